@@ -1,0 +1,115 @@
+// On-demand benchmark (not a test): bundle size, and time to the first screen against an empty page
+// built the same way. Run with `npm run bench`; it needs a web export in dist/ (npm run web:build).
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, statSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startServer } from '../fixture/server';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'bench', 'out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.FIXTURE_PORT ?? 8787);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function mainBundle(dist: string): string {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  files.sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size);
+  return join(dir, files[0]);
+}
+
+/** The same Expo web build setup around a page that renders one empty view. */
+function buildEmptyApp(): string {
+  const dir = join(OUT, 'empty-app');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-empty', main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'Empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\n" +
+      "registerRootComponent(() => <View testID=\"empty.page\" style={{ flex: 1 }} />);\n",
+  );
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: dir,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return join(dir, 'dist');
+}
+
+async function timeToSelector(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const start = Date.now();
+  await page.goto(url);
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const elapsed = Date.now() - start;
+  await context.close();
+  return elapsed;
+}
+
+async function measure(browser: Browser, url: string, testId: string): Promise<number> {
+  await timeToSelector(browser, url, testId); // warm the server's file cache
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) times.push(await timeToSelector(browser, url, testId));
+  return median(times);
+}
+
+export type BenchStep = (ctx: { browser: Browser; baseUrl: string; measure: typeof measure }) => Promise<void>;
+
+/** Further figures; later screens add theirs here. */
+const steps: { name: string; run: BenchStep }[] = [];
+
+async function main(): Promise<void> {
+  const dist = join(ROOT, 'dist');
+  if (!existsSync(dist)) throw new Error('No web export in dist/: run `npm run web:build` first');
+  mkdirSync(OUT, { recursive: true });
+
+  const bundle = readFileSync(mainBundle(dist));
+  console.log(`main bundle: ${(bundle.length / 1024).toFixed(1)} KiB raw, ${(gzipSync(bundle).length / 1024).toFixed(1)} KiB gzipped`);
+
+  const emptyDist = buildEmptyApp();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  let server: Server | undefined;
+  try {
+    server = await startServer({ port: PORT, webRoot: emptyDist });
+    const empty = await measure(browser, `http://127.0.0.1:${PORT}/`, 'empty.page');
+    server.close();
+    server = await startServer({ port: PORT, webRoot: dist });
+    const app = await measure(browser, `http://127.0.0.1:${PORT}/`, 'home.page');
+    console.log(`first screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`);
+    for (const step of steps) {
+      console.log(`-- ${step.name}`);
+      await step.run({ browser, baseUrl: `http://127.0.0.1:${PORT}`, measure });
+    }
+  } finally {
+    server?.close();
+    await browser.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+
+import { collectPageErrors, resetFixture } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page);
+});
+
+test('the app loads and shows its root view without page errors', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home.page')).toBeVisible();
+  await expect(page).toHaveTitle('Kalindor Partner');
+  expect(errors).toEqual([]);
+});

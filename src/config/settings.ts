@@ -1,0 +1,29 @@
+import Constants from 'expo-constants';
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface AppSettings {
+  /** Base address of the REST interface, ending in "/api". */
+  apiBaseUrl: string;
+  /** Root of the back end's public web site. */
+  webBaseUrl: string;
+  androidPackage: string;
+  firebase: FirebaseOptions;
+}
+
+let cached: AppSettings | undefined;
+
+/** The deployment settings written into the build by app.config.ts. */
+export function appSettings(): AppSettings {
+  if (cached) return cached;
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: AppSettings };
+  if (!extra.settings) throw new Error('Deployment settings are missing from the app configuration');
+  cached = extra.settings;
+  return cached;
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { popPage } from '../services/navigation_service';
+import { AppColors, AppTheme } from '../theme/app_theme';
+
+/** Stands in for a screen that is not built yet, under that screen's name and title. */
+export function makePlaceholder(screenName: string, title: string) {
+  function Placeholder() {
+    return (
+      <View style={styles.page} testID={`placeholder.${screenName}`}>
+        <Appbar.Header style={styles.bar} elevated={false}>
+          <Appbar.BackAction onPress={() => popPage()} />
+          <Appbar.Content title={title} titleStyle={AppTheme.appBar.titleStyle} />
+        </Appbar.Header>
+        <View style={styles.body}>
+          <Text variant="titleMedium">{screenName}</Text>
+          <Text variant="bodyMedium">Belum tersedia di versi ini.</Text>
+        </View>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${screenName})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: { backgroundColor: AppColors.pageBackground },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+});

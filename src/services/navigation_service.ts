@@ -1,0 +1,79 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+/** The one root navigator; the session expiry, deep links and push taps act through it. */
+export const rootNavigatorKey = createNavigationContainerRef<Record<string, RouteParams>>();
+
+let routeSeq = 0;
+const waiters = new Map<string, (result: unknown) => void>();
+const results = new Map<string, unknown>();
+
+function currentKeys(): Set<string> {
+  const state = rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState() : undefined;
+  return new Set((state?.routes ?? []).map((r) => r.key));
+}
+
+/** Called by the navigation container on every state change: settles pages that were removed. */
+export function onNavigationStateChange(): void {
+  if (waiters.size === 0) return;
+  const keys = currentKeys();
+  for (const [key, resolve] of [...waiters]) {
+    if (!keys.has(key)) {
+      waiters.delete(key);
+      const result = results.get(key);
+      results.delete(key);
+      resolve(result);
+    }
+  }
+}
+
+function newKey(name: string): string {
+  routeSeq += 1;
+  return `${name}-${routeSeq}`;
+}
+
+/** Pushes a page on the root stack (always a new page, even when one of that name is shown). */
+export function pushPage(name: string, params?: RouteParams): void {
+  if (!rootNavigatorKey.isReady()) return;
+  rootNavigatorKey.dispatch(StackActions.push(name, params));
+}
+
+function topRouteKey(): string | undefined {
+  const routes = rootNavigatorKey.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.key;
+}
+
+/**
+ * Pushes a page and resolves when it is removed from the stack, with the value it handed to
+ * `popPage` (undefined when it was simply closed).
+ */
+export function pushPageAndWait<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+  if (!rootNavigatorKey.isReady()) return Promise.resolve(undefined);
+  rootNavigatorKey.dispatch(StackActions.push(name, params));
+  const key = topRouteKey();
+  if (key === undefined) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    waiters.set(key, resolve as (r: unknown) => void);
+  });
+}
+
+/** Closes the page with the given route key, handing `result` to whoever awaits it. */
+export function popPage(routeKey?: string, result?: unknown): void {
+  if (routeKey !== undefined && result !== undefined) results.set(routeKey, result);
+  if (rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack()) {
+    rootNavigatorKey.dispatch(StackActions.pop());
+  }
+}
+
+/** Replaces the whole root stack with one page. */
+export function replaceStack(name: string, params?: RouteParams): void {
+  if (!rootNavigatorKey.isReady()) return;
+  rootNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, key: newKey(name), params }] }));
+}
+
+/** Replaces the page on top with another one. */
+export function replacePage(name: string, params?: RouteParams): void {
+  if (!rootNavigatorKey.isReady()) return;
+  rootNavigatorKey.dispatch(StackActions.replace(name, params));
+}
