@@ -25,7 +25,7 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e-${port}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
@@ -46,7 +46,7 @@ export default defineConfig({
     command: 'npx tsx fixture/server.ts',
     url: `http://127.0.0.1:${port}/api/app-version`,
     reuseExistingServer: !process.env.CI,
-    env: { FIXTURE_PORT: String(port) },
+    env: { FIXTURE_PORT: String(port), FIXTURE_WEB_ROOT: process.env.FIXTURE_WEB_ROOT ?? 'dist' },
     timeout: 30_000,
   },
 });

@@ -55,8 +55,8 @@ if (existsSync('test-results/jest.json')) {
 ensureChromium();
 if (run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])) {
   run('browser tests', 'npx', ['playwright', 'test']);
-  if (existsSync('test-results/e2e.json')) {
-    const report = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+  if (existsSync('test-results/e2e-8787.json')) {
+    const report = JSON.parse(readFileSync('test-results/e2e-8787.json', 'utf8'));
     passed += report.stats.expected + report.stats.flaky;
     failed += report.stats.unexpected;
     if (report.errors?.length) failed += report.errors.length;
