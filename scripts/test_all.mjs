@@ -1,7 +1,7 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed".
 // Lint and the type check count as one check each; Jest and the browser tests count their tests.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TZ: 'Asia/Jakarta' };
 let passed = 0;
@@ -45,6 +45,7 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('type check', 'npx', ['tsc', '--noEmit']);
 
 rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
 run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 if (existsSync('test-results/jest.json')) {
   const report = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
