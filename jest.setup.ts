@@ -25,3 +25,6 @@ jest.mock('expo-constants', () => ({
 
 // Native Firebase cannot start under Jest: tests use the browser build's stand-in.
 jest.mock('./src/platform/firebase', () => jest.requireActual('./src/platform/firebase.web'));
+
+// The native pager has no test renderer: tests use the browser build's pager.
+jest.mock('./src/platform/pager', () => jest.requireActual('./src/platform/pager.web'));

@@ -24,6 +24,20 @@ export function makePlaceholder(screenName: string, title: string) {
   return Placeholder;
 }
 
+/** Stands in for a body (a screen without an app bar of its own) that is not built yet. */
+export function makePlaceholderBody(screenName: string) {
+  function PlaceholderBody() {
+    return (
+      <View style={styles.body} testID={`placeholder.${screenName}`}>
+        <Text variant="titleMedium">{screenName}</Text>
+        <Text variant="bodyMedium">Belum tersedia di versi ini.</Text>
+      </View>
+    );
+  }
+  PlaceholderBody.displayName = `PlaceholderBody(${screenName})`;
+  return PlaceholderBody;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   bar: { backgroundColor: AppColors.pageBackground },
