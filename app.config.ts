@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './config/settings.default.json';
 
@@ -10,6 +11,16 @@ const settings = {
   apiBaseUrl: env.KALINDOR_API_BASE_URL ?? defaults.apiBaseUrl,
   webBaseUrl: env.KALINDOR_WEB_BASE_URL ?? defaults.webBaseUrl,
   androidPackage: env.KALINDOR_ANDROID_PACKAGE ?? defaults.androidPackage,
+  support: {
+    whatsappDisplay: env.KALINDOR_SUPPORT_WHATSAPP_DISPLAY ?? defaults.support.whatsappDisplay,
+    whatsappNumber: env.KALINDOR_SUPPORT_WHATSAPP_NUMBER ?? defaults.support.whatsappNumber,
+    salesEmail: env.KALINDOR_SALES_EMAIL ?? defaults.support.salesEmail,
+  },
+  googleWebClientId: env.KALINDOR_GOOGLE_WEB_CLIENT_ID ?? defaults.googleWebClientId,
+  whatsapp: {
+    appSendUrl: env.KALINDOR_WHATSAPP_APP_SEND_URL ?? defaults.whatsapp.appSendUrl,
+    webChatUrl: env.KALINDOR_WHATSAPP_WEB_CHAT_URL ?? defaults.whatsapp.webChatUrl,
+  },
   firebase: {
     apiKey: env.KALINDOR_FIREBASE_API_KEY ?? defaults.firebase.apiKey,
     appId: env.KALINDOR_FIREBASE_APP_ID ?? defaults.firebase.appId,
@@ -18,6 +29,36 @@ const settings = {
     storageBucket: env.KALINDOR_FIREBASE_STORAGE_BUCKET ?? defaults.firebase.storageBucket,
   },
 };
+
+/**
+ * Android 11 and later let the app see only the apps it names: the WhatsApp bill asks whether an
+ * app takes WhatsApp's own link, so the manifest names WhatsApp's packages and that link's scheme.
+ */
+const WHATSAPP_PACKAGES = ['com.whatsapp', 'com.whatsapp.w4b'];
+const withWhatsAppQueries: ConfigPlugin<{ scheme: string }> = (expoConfig, { scheme }) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries ??= [];
+    if (manifest.queries.length === 0) manifest.queries.push({});
+    const queries = manifest.queries[0];
+    queries.package ??= [];
+    for (const name of WHATSAPP_PACKAGES) {
+      if (!queries.package.some((p) => p.$['android:name'] === name)) {
+        queries.package.push({ $: { 'android:name': name } });
+      }
+    }
+    queries.intent ??= [];
+    const declared = queries.intent.some((intent) =>
+      intent.data?.some((d) => d.$['android:scheme'] === scheme),
+    );
+    if (!declared) {
+      queries.intent.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Kalindor Partner',
@@ -35,4 +76,7 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default config;
+// The scheme of WhatsApp's own send link ("whatsapp" for "whatsapp://send").
+const whatsAppScheme = new URL(settings.whatsapp.appSendUrl).protocol.replace(/:$/, '');
+
+export default withWhatsAppQueries(config, { scheme: whatsAppScheme });

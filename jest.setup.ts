@@ -28,3 +28,23 @@ jest.mock('./src/platform/firebase', () => jest.requireActual('./src/platform/fi
 
 // The native pager has no test renderer: tests use the browser build's pager.
 jest.mock('./src/platform/pager', () => jest.requireActual('./src/platform/pager.web'));
+
+// The encrypted store, the biometric prompt and the secure random source have no native module under
+// Jest: tests use the browser build's twins (an in-memory store and a scriptable prompt).
+jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/secure_store.web'));
+jest.mock('./src/platform/local_auth', () => jest.requireActual('./src/platform/local_auth.web'));
+jest.mock('./src/platform/secure_random', () => jest.requireActual('./src/platform/secure_random.web'));
+
+// The Google account picker and Firebase Authentication have no native module under Jest: tests use
+// the browser build's scriptable stand-in.
+jest.mock('./src/platform/google_sign_in', () => jest.requireActual('./src/platform/google_sign_in.web'));
+
+// Push messaging and local notifications have no native module under Jest: tests use the browser
+// build's scriptable stand-ins.
+jest.mock('./src/platform/messaging', () => jest.requireActual('./src/platform/messaging.web'));
+jest.mock('./src/platform/local_notifications', () =>
+  jest.requireActual('./src/platform/local_notifications.web'),
+);
+
+// The signature pad draws in a native web view: tests use the browser build's canvas pad.
+jest.mock('./src/platform/signature_pad', () => jest.requireActual('./src/platform/signature_pad.web'));

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServer } from '../fixture/server';
+import { adminPaymentsFirstFrame } from './admin_payments';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -76,7 +77,9 @@ async function measure(browser: Browser, url: string, testId: string): Promise<n
 export type BenchStep = (ctx: { browser: Browser; baseUrl: string; measure: typeof measure }) => Promise<void>;
 
 /** Further figures; later screens add theirs here. */
-const steps: { name: string; run: BenchStep }[] = [];
+const steps: { name: string; run: BenchStep }[] = [
+  { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
+];
 
 async function main(): Promise<void> {
   const dist = join(ROOT, 'dist');

@@ -17,3 +17,16 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
+
+/** Sets what "/app-version" answers: a version setting, or null for a reply without one. */
+export async function setAppVersion(
+  page: Page,
+  data: {
+    latest_version?: string;
+    min_supported_version?: string;
+    update_url?: string;
+    update_notes?: string;
+  } | null,
+): Promise<void> {
+  await fixtureControl(page, 'app-version', { data });
+}

@@ -9,7 +9,8 @@ test.beforeEach(async ({ page }) => {
 test('the app loads and shows its root view without page errors', async ({ page }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('home.page')).toBeVisible();
+  // The splash (on the home page) routes on at once: either may be the one on screen.
+  await expect(page.getByTestId('home.page').or(page.getByTestId('login.page')).first()).toBeVisible();
   await expect(page).toHaveTitle('Kalindor Partner');
   expect(errors).toEqual([]);
 });

@@ -54,7 +54,7 @@ if (existsSync('test-results/jest.json')) {
 } else failed += 1;
 
 ensureChromium();
-if (run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])) {
+if (run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'])) {
   run('browser tests', 'npx', ['playwright', 'test']);
   if (existsSync('test-results/e2e-8787.json')) {
     const report = JSON.parse(readFileSync('test-results/e2e-8787.json', 'utf8'));

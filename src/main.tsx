@@ -22,14 +22,16 @@ import {
   type PushMessage,
 } from './platform/firebase';
 import { Preferences } from './platform/preferences';
-import { screenRegistry } from './screens/routes';
+import { routeOptions, screenRegistry } from './screens/routes';
 import { AnalyticsService } from './services/analytics_service';
+import { AuthScope } from './services/auth_context';
 import { CrashService } from './services/crash_service';
 import { onNavigationStateChange, rootNavigatorKey } from './services/navigation_service';
 import { PushNotificationService } from './services/push_notification_service';
 import { ThemeProvider } from './services/theme_provider';
 import { VersionService } from './services/version_service';
 import { AppColors, AppTheme } from './theme/app_theme';
+import { OverlayHost } from './widgets/overlay_host';
 
 export const PENDING_DEEP_LINK_KEY = 'pending_deep_link';
 
@@ -96,7 +98,11 @@ export function afterFirstFrame(): void {
 function Providers({ children }: { children: ReactNode }) {
   const [themeProvider] = useState(() => new ThemeProvider());
   useSyncExternalStore(themeProvider.subscribe, themeProvider.getSnapshot);
-  return <ThemeContext.Provider value={themeProvider}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={themeProvider}>
+      <AuthScope>{children}</AuthScope>
+    </ThemeContext.Provider>
+  );
 }
 
 /** The root view: the providers, the theme and the one root navigator opening `HomeScreen`. */
@@ -123,10 +129,11 @@ export function MyApp() {
               }}
             >
               {Object.entries(screenRegistry).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
+                <Stack.Screen key={name} name={name} component={component} options={routeOptions[name]} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <OverlayHost />
         </PaperProvider>
       </Providers>
     </SafeAreaProvider>

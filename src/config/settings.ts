@@ -14,6 +14,12 @@ export interface AppSettings {
   /** Root of the back end's public web site. */
   webBaseUrl: string;
   androidPackage: string;
+  /** The help dialog's contacts: the support WhatsApp number (shown and in digits) and the sales mailbox. */
+  support: { whatsappDisplay: string; whatsappNumber: string; salesEmail: string };
+  /** The OAuth web client id that Google sign-in asks its identity token for ("" for none). */
+  googleWebClientId: string;
+  /** WhatsApp's public addresses: the app's send link and the web chat link, without query. */
+  whatsapp: { appSendUrl: string; webChatUrl: string };
   firebase: FirebaseOptions;
 }
 

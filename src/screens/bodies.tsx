@@ -1,15 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { AdminPayments } from './admin/admin_payments';
+import { AgentSpk } from './agent/agent_spk';
 import {
+  AdminAgents,
   AdminCommissionGenerations,
+  AdminLogistics,
   AdminNetwork,
+  AdminPltsPackages,
   AdminProfile,
   AdminReferrals,
   AdminSettings,
   AdminTraining,
   AdminTrainingVideos,
   AdminWithdrawals,
+  AgentCustomers,
   AgentNetwork,
+  AgentReferral,
   AgentTraining,
   AgentWallet,
 } from './pending_screens';
@@ -20,6 +27,7 @@ import {
  * serialisable route param and looks it up here.
  */
 export const bodyRegistry: Record<string, ComponentType> = {
+  AgentSpk,
   AgentWallet,
   AgentTraining,
   AgentNetwork,
@@ -31,4 +39,10 @@ export const bodyRegistry: Record<string, ComponentType> = {
   AdminTraining,
   AdminTrainingVideos,
   AdminCommissionGenerations,
+  AgentCustomers,
+  AgentReferral,
+  AdminPayments,
+  AdminAgents,
+  AdminLogistics,
+  AdminPltsPackages,
 };

@@ -1,22 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppColors } from '../theme/app_theme';
+import { SplashScreen } from './splash_screen';
 
 /** The first page of the stack; a successful sign-in replaces the stack with a new one. */
 export function HomeScreen() {
   return (
     <View style={styles.page} testID="home.page">
-      <Text variant="titleLarge">Kalindor Partner</Text>
+      <SplashScreen />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
-  },
+  page: { flex: 1, backgroundColor: AppColors.splashBlue },
 });

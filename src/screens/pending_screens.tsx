@@ -1,3 +1,7 @@
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAuth } from '../services/auth_context';
 import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 
 // Screens that other parts of the app open or host but that are not built yet. Each is a clearly
@@ -11,6 +15,26 @@ export const TechnicianProfile = makePlaceholder('TechnicianProfile', 'Profil Sa
 export const MdOrders = makePlaceholder('MdOrders', 'Pesanan');
 export const MdDashboard = makePlaceholder('MdDashboard', 'Dashboard');
 export const MdProfile = makePlaceholder('MdProfile', 'Profil Saya');
+
+// Agent dashboard and customer tab (pages of the agent shell).
+const AgentDashboardBody = makePlaceholderBody('AgentDashboard');
+/** Greets the signed-in agent by name, as the dashboard's header will. */
+export function AgentDashboard() {
+  const name = useAuth().user?.fullName ?? '';
+  return (
+    <View style={{ flex: 1 }}>
+      <Text
+        variant="titleMedium"
+        style={{ textAlign: 'center', marginTop: 24 }}
+        testID="agentShell.header.name"
+      >
+        {name}
+      </Text>
+      <AgentDashboardBody />
+    </View>
+  );
+}
+export const AgentCustomers = makePlaceholderBody('AgentCustomers');
 
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');
@@ -37,3 +61,11 @@ export const AdminReportsScreen = makePlaceholder('AdminReportsScreen', 'Laporan
 export const AdminRankingsScreen = makePlaceholder('AdminRankingsScreen', 'Ranking Agen');
 export const AdminActivityScreen = makePlaceholder('AdminActivityScreen', 'Activity Log');
 export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen', 'Analytics');
+
+// Admin operations (bodies hosted by the admin shell, or full pages).
+export const AdminAgents = makePlaceholderBody('AdminAgents');
+export const AdminLogistics = makePlaceholderBody('AdminLogistics');
+export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
+export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen', 'Customer & Proyek');
+export const AdminDocumentsScreen = makePlaceholder('AdminDocumentsScreen', 'Pusat Dokumen');
+export const AdminMdScreen = makePlaceholder('AdminMdScreen', 'Kelola MD');

@@ -4,6 +4,9 @@ import type { TextStyle, ViewStyle } from 'react-native';
 /** The colours that carry meaning across the app. */
 export const AppColors = {
   brandBlue: '#3F91D5',
+  brandTint: '#EEF6FC',
+  /** The splash page's deep blue. */
+  splashBlue: '#1E319C',
   ink: '#0F172A',
   bodyText: '#1E293B',
   mutedText: '#475569',

@@ -1,0 +1,71 @@
+// Time to the first frame of the admin's payment list with 20 and with 500 payments from the fixture
+// back end, and their ratio. The list is virtualised, so the ratio should stay near 1.
+import type { Browser } from 'playwright-core';
+
+import type { BenchStep } from './bench';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const COUNTS = [20, 500] as const;
+const ADMIN = { email: 'admin@demo.test', password: 'demo1234' };
+
+interface Session {
+  user: unknown;
+  token: string;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** From the tap on the shell's "Operasi" item to the first payment card on screen. */
+async function firstFrame(browser: Browser, baseUrl: string, session: Session): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(
+    ([user, token]) => {
+      window.localStorage.setItem('tenvoro_user', user);
+      window.localStorage.setItem('secure.tenvoro_token', token);
+    },
+    [JSON.stringify(session.user), session.token],
+  );
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/`);
+  const item = page.getByTestId('adminShell.bar.operations');
+  await item.waitFor({ state: 'visible', timeout: 30_000 });
+  const start = Date.now();
+  await item.click();
+  await page.getByTestId('adminPayments.list.card.0').waitFor({ state: 'visible', timeout: 30_000 });
+  const elapsed = Date.now() - start;
+  await context.close();
+  return elapsed;
+}
+
+export const adminPaymentsFirstFrame: BenchStep = async ({ browser, baseUrl }) => {
+  const medians: number[] = [];
+  for (const count of COUNTS) {
+    await post(`${baseUrl}/__fixture/reset`, {});
+    await post(`${baseUrl}/__fixture/seed-payments`, { count });
+    const session = (await post(`${baseUrl}/api/auth/login`, ADMIN)) as unknown as Session;
+    await firstFrame(browser, baseUrl, session); // warm the caches
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) times.push(await firstFrame(browser, baseUrl, session));
+    medians.push(median(times));
+  }
+  await post(`${baseUrl}/__fixture/reset`, {});
+  const [few, many] = medians;
+  console.log(
+    `AdminPayments first frame: ${COUNTS[0]} payments ${few} ms, ${COUNTS[1]} payments ${many} ms, ` +
+      `ratio ${(many / few).toFixed(2)} (median of ${RUNS})`,
+  );
+};

@@ -1,0 +1,478 @@
+// A customer's project (SPK) and the records nested in it. The back end sends the project as a JSON
+// object and the screens keep it that way; these readers take its keys one by one, each with its own
+// tolerance and fallback, so that every screen reads a project by the same rules.
+
+import { parseIsoDate } from '../utils/iso_date';
+import { asMap, asMapList, readInt, readNumber, type JsonMap } from '../utils/json_read';
+
+// ---------------------------------------------------------------------------------------------------
+// Vocabularies
+
+/** The lifecycle of a project: twelve codes in a fixed order, and "cancelled" outside it. */
+export type ProjectStatus =
+  | 'proposal'
+  | 'surat_penawaran'
+  | 'spk_issued'
+  | 'dp_pending'
+  | 'dp_verified'
+  | 'phase2_pending'
+  | 'phase2_verified'
+  | 'goods_preparing'
+  | 'installation'
+  | 'installed'
+  | 'final_pending'
+  | 'completed'
+  | 'cancelled';
+
+/** The twelve statuses in their order ("cancelled" is not in it). */
+export const PROJECT_STATUS_ORDER: readonly ProjectStatus[] = [
+  'proposal',
+  'surat_penawaran',
+  'spk_issued',
+  'dp_pending',
+  'dp_verified',
+  'phase2_pending',
+  'phase2_verified',
+  'goods_preparing',
+  'installation',
+  'installed',
+  'final_pending',
+  'completed',
+];
+
+/** The position of a status in the order (0 for "proposal"), or -1 for one outside it. */
+export function projectStatusPosition(status: string | null | undefined): number {
+  if (status === null || status === undefined) return -1;
+  return (PROJECT_STATUS_ORDER as readonly string[]).indexOf(status);
+}
+
+/** The colours that the project's statuses and phases carry. */
+export const ProjectColors = {
+  amber: '#B45309',
+  amberTint: '#FFFBEB',
+  green: '#15803D',
+  greenTint: '#F0FDF4',
+  brandBlue: '#3F91D5',
+  brandTint: '#EEF6FC',
+  red: '#B91C1C',
+  redTint: '#FEF2F2',
+  slate: '#475569',
+  slateTint: '#F1F5F9',
+  idleGrey: '#E0E0E0',
+} as const;
+
+const DETAIL_STATUS: Record<ProjectStatus, { label: string; color: string }> = {
+  proposal: { label: 'Draft Proposal', color: ProjectColors.amber },
+  surat_penawaran: { label: 'Surat Penawaran', color: ProjectColors.amber },
+  spk_issued: { label: 'SPK Terbit', color: ProjectColors.amber },
+  dp_pending: { label: 'Menunggu Verifikasi DP', color: ProjectColors.amber },
+  dp_verified: { label: 'DP Verified (50%)', color: ProjectColors.green },
+  phase2_pending: { label: 'Menunggu Verifikasi Termin 2', color: ProjectColors.amber },
+  phase2_verified: { label: 'Termin 2 Verified (45%)', color: ProjectColors.green },
+  goods_preparing: { label: 'Persiapan Material PLTS', color: ProjectColors.brandBlue },
+  installation: { label: 'Proses Instalasi Teknisi', color: ProjectColors.brandBlue },
+  installed: { label: 'PLTS Terpasang', color: ProjectColors.brandBlue },
+  final_pending: { label: 'Menunggu Pelunasan (5%)', color: ProjectColors.amber },
+  completed: { label: 'Selesai & Komisi Masuk 🎉', color: ProjectColors.green },
+  cancelled: { label: 'Dibatalkan', color: ProjectColors.red },
+};
+
+function detailStatus(status: string | null | undefined): { label: string; color: string } | undefined {
+  if (status === null || status === undefined) return undefined;
+  return Object.prototype.hasOwnProperty.call(DETAIL_STATUS, status)
+    ? DETAIL_STATUS[status as ProjectStatus]
+    : undefined;
+}
+
+/** The project detail's label of a status: "-" without one, an unknown code as itself. */
+export function projectStatusLabel(status: string | null | undefined): string {
+  if (status === null || status === undefined) return '-';
+  return detailStatus(status)?.label ?? status;
+}
+
+/** The project detail's colour of a status: amber for an unknown code or none. */
+export function projectStatusColor(status: string | null | undefined): string {
+  return detailStatus(status)?.color ?? ProjectColors.amber;
+}
+
+/** The three phases in which a project's total is paid. */
+export type PaymentPhase = 'dp_50' | 'phase2_45' | 'final_5';
+
+/** One phase's fixed data. */
+export interface PaymentPhaseRow {
+  phaseCode: PaymentPhase;
+  /** The payment timeline's label. */
+  label: string;
+  /** The share of the project total, 0 to 1. */
+  percentage: number;
+  /** The payment timeline's colour. */
+  color: string;
+  /** The project status at which the phase counts as paid by the status order alone. */
+  verifiedStatus: ProjectStatus;
+  /** The phase card's title. */
+  cardTitle: string;
+  /** The phase's line in the customer's bill. */
+  billLabel: string;
+}
+
+/** The phases in their order: DP, second instalment, final payment. */
+export const PAYMENT_PHASES: readonly PaymentPhaseRow[] = [
+  {
+    phaseCode: 'dp_50',
+    label: 'DP (50%)',
+    percentage: 0.5,
+    color: '#0052CC',
+    verifiedStatus: 'dp_verified',
+    cardTitle: 'Tahap 1: DP (50%)',
+    billLabel: 'Down Payment (DP 50%)',
+  },
+  {
+    phaseCode: 'phase2_45',
+    label: 'Tahap 2 / Termin 2 (45%)',
+    percentage: 0.45,
+    color: '#E65100',
+    verifiedStatus: 'phase2_verified',
+    cardTitle: 'Tahap 2: Termin 2 (45%)',
+    billLabel: 'Termin 2 (45%)',
+  },
+  {
+    phaseCode: 'final_5',
+    label: 'Pelunasan (5%)',
+    percentage: 0.05,
+    color: '#0B6E4F',
+    verifiedStatus: 'completed',
+    cardTitle: 'Tahap 3: Pelunasan (5%)',
+    billLabel: 'Pelunasan (5%)',
+  },
+];
+
+/** The fixed data of a phase code, or undefined for a code that is no phase. */
+export function paymentPhaseRow(code: string): PaymentPhaseRow | undefined {
+  return PAYMENT_PHASES.find((row) => row.phaseCode === code);
+}
+
+/**
+ * A phase's amount: the total times the phase's share, cut toward zero to whole rupiah. Each phase
+ * is cut on its own, so the three can add up to less than the total (7 gives 3, 3 and 0).
+ */
+export function phaseAmount(total: number, phase: PaymentPhase | PaymentPhaseRow): number {
+  const row = typeof phase === 'string' ? paymentPhaseRow(phase) : phase;
+  if (!row || !Number.isFinite(total)) return 0;
+  const cut = Math.trunc(total * row.percentage);
+  return cut === 0 ? 0 : cut;
+}
+
+/** A payment's state: waiting for the admin, verified, or refused. */
+export type PaymentStatus = 'pending' | 'approved' | 'rejected';
+
+/** The three documents of a project. */
+export type DocumentType = 'surat_penawaran' | 'spk' | 'berita_acara';
+
+export interface DocumentTypeRow {
+  type: DocumentType;
+  /** The project key holding the issued document's address. */
+  urlKey: string;
+  /** The project detail's label. */
+  label: string;
+}
+
+/** The documents in the detail's order. */
+export const DOCUMENT_TYPES: readonly DocumentTypeRow[] = [
+  { type: 'surat_penawaran', urlKey: 'surat_penawaran_url', label: 'Surat Penawaran' },
+  { type: 'spk', urlKey: 'spk_url', label: 'SPK' },
+  { type: 'berita_acara', urlKey: 'berita_acara_url', label: 'Berita Acara Serah Terima' },
+];
+
+/** The state of an agent's request for a document. */
+export type DocumentRequestStatus = 'pending' | 'issued' | 'rejected';
+
+/** The state of one phase on the detail's payment timeline. */
+export type PhaseTimelineState = 'verified' | 'current' | 'pending';
+
+/**
+ * A phase's timeline state. A payment of the phase decides first ("approved" is verified, "pending"
+ * current); otherwise the project status decides by its place in the order: at or after the
+ * phase's verified status it is verified, up to two places before it current, else pending. A
+ * status outside the order (or none) leaves the phase pending.
+ */
+export function phaseTimelineState(
+  projectStatus: string | null | undefined,
+  verifiedStatus: string,
+  paymentStatus?: string | null,
+): PhaseTimelineState {
+  if (paymentStatus === 'approved') return 'verified';
+  if (paymentStatus === 'pending') return 'current';
+  if (projectStatus === null || projectStatus === undefined) return 'pending';
+  if (projectStatus === verifiedStatus) return 'verified';
+  const at = projectStatusPosition(projectStatus);
+  const goal = projectStatusPosition(verifiedStatus);
+  if (at < 0 || goal < 0) return 'pending';
+  if (at >= goal) return 'verified';
+  if (goal - at <= 2) return 'current';
+  return 'pending';
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Readers
+
+/** A text value, or a number in its digits; anything else (absent, null, objects) is null. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  const text = textOf(value);
+  return text === null || text === '' ? null : text;
+}
+
+/**
+ * A capacity in watt-peak as kilowatt-peak, in the shortest form that reads back to the same value
+ * and always with a decimal point: 5000 gives "5.0", 5580 gives "5.58".
+ */
+export function formatKwp(capacityWp: number): string {
+  const kwp = Number.isFinite(capacityWp) ? capacityWp / 1000 : 0;
+  const text = String(kwp);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** The customer nested in a project, a technician job or a material order. */
+export class ProjectCustomer {
+  constructor(readonly json: JsonMap = {}) {}
+
+  /** The nested object when it is one; anything else reads as a customer without keys. */
+  static of(value: unknown): ProjectCustomer {
+    return new ProjectCustomer(asMap(value) ?? {});
+  }
+
+  get id(): string | null {
+    return textOf(this.json.id);
+  }
+  get name(): string | null {
+    return textOf(this.json.name);
+  }
+  get phone(): string | null {
+    return textOf(this.json.phone);
+  }
+  get email(): string | null {
+    return textOf(this.json.email);
+  }
+  get address(): string | null {
+    return textOf(this.json.address);
+  }
+  get city(): string | null {
+    return textOf(this.json.city);
+  }
+  /** Coordinates are numbers (or numeric texts); absent when the site has none. */
+  get latitude(): number | undefined {
+    return coordinate(this.json.latitude);
+  }
+  get longitude(): number | undefined {
+    return coordinate(this.json.longitude);
+  }
+  get locationPrecision(): string | null {
+    return textOf(this.json.location_precision);
+  }
+}
+
+function coordinate(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const n = readNumber(value, Number.NaN);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+/** One payment of one phase. */
+export class ProjectPayment {
+  constructor(readonly json: JsonMap) {}
+
+  get id(): string | null {
+    return textOf(this.json.id);
+  }
+  /** The phase code in its text form. */
+  get phase(): string | null {
+    return textOf(this.json.phase);
+  }
+  get amount(): number {
+    return readNumber(this.json.amount);
+  }
+  get status(): string | null {
+    return textOf(this.json.status);
+  }
+  get createdAt(): string | null {
+    return textOf(this.json.created_at);
+  }
+}
+
+const PAYMENT_RANK: Record<string, number> = { approved: 0, pending: 1, rejected: 2 };
+
+function paymentTime(payment: ProjectPayment): number {
+  const at = payment.createdAt;
+  const date = at === null ? undefined : parseIsoDate(at);
+  return date ? date.getTime() : Number.NEGATIVE_INFINITY;
+}
+
+/**
+ * The payment that stands for a phase when it has several: an approved one first, then a pending
+ * one, then a rejected one (any other status after those); within one state the newest by its
+ * creation time, and among equals the one the back end listed first.
+ */
+export function choosePhasePayment(
+  payments: readonly ProjectPayment[],
+  phase: string,
+): ProjectPayment | undefined {
+  let best: { payment: ProjectPayment; rank: number; time: number } | undefined;
+  for (const payment of payments) {
+    if (payment.phase !== phase) continue;
+    const status = payment.status;
+    const rank =
+      status !== null && Object.prototype.hasOwnProperty.call(PAYMENT_RANK, status)
+        ? PAYMENT_RANK[status]
+        : 3;
+    const time = paymentTime(payment);
+    if (!best || rank < best.rank || (rank === best.rank && time > best.time)) {
+      best = { payment, rank, time };
+    }
+  }
+  return best?.payment;
+}
+
+/** A project read key by key; the JSON object itself stays what the screens hold. */
+export class Project {
+  constructor(readonly json: JsonMap) {}
+
+  /** Reads a project; a value that is not an object reads as a project without keys. */
+  static of(value: unknown): Project {
+    return new Project(asMap(value) ?? {});
+  }
+
+  /** The id's text form, or null when the object has none. */
+  get id(): string | null {
+    return textOf(this.json.id);
+  }
+
+  /** The status code, compared as text; null when absent. */
+  get status(): string | null {
+    return textOf(this.json.status);
+  }
+
+  /** The nested customer; a `customer` that is no object reads as an empty one. */
+  get customer(): ProjectCustomer {
+    return ProjectCustomer.of(this.json.customer);
+  }
+
+  /** The nested name, else the flat "customer_name"; null when neither is there. */
+  get customerName(): string | null {
+    return this.customer.name ?? textOf(this.json.customer_name);
+  }
+
+  /** Contact fields: the nested field, else the flat one of the same name. */
+  get phone(): string | null {
+    return this.customer.phone ?? textOf(this.json.phone);
+  }
+  get email(): string | null {
+    return this.customer.email ?? textOf(this.json.email);
+  }
+  get address(): string | null {
+    return this.customer.address ?? textOf(this.json.address);
+  }
+  get city(): string | null {
+    return this.customer.city ?? textOf(this.json.city);
+  }
+
+  /** Capacity in Wp: a number or numeric text; anything else 0. */
+  get capacityWp(): number {
+    return readNumber(this.json.plts_capacity_wp);
+  }
+
+  /** The capacity in kWp as the screens write it ("5.0", "5.58"). */
+  get capacityKwpText(): string {
+    return formatKwp(this.capacityWp);
+  }
+
+  /** The number of panels, a whole number (a fraction is cut); anything else 0. */
+  get panelCount(): number {
+    return readInt(this.json.panel_count);
+  }
+
+  /** The project's value in rupiah: a number or numeric text; anything else 0. */
+  get totalAmount(): number {
+    return readNumber(this.json.total_amount);
+  }
+
+  /** The address of an issued document, or null while it is not issued. */
+  documentUrl(type: DocumentType): string | null {
+    const row = DOCUMENT_TYPES.find((r) => r.type === type);
+    return row ? nonEmptyText(this.json[row.urlKey]) : null;
+  }
+
+  get agentSignatureUrl(): string | null {
+    return nonEmptyText(this.json.agent_signature_url);
+  }
+  get customerSignatureUrl(): string | null {
+    return nonEmptyText(this.json.customer_signature_url);
+  }
+  get agentSignedAt(): string | null {
+    return textOf(this.json.agent_signed_at);
+  }
+  get customerSignedAt(): string | null {
+    return textOf(this.json.customer_signed_at);
+  }
+  get customerToken(): string | null {
+    return textOf(this.json.customer_token);
+  }
+
+  /** The payments, skipping entries that are not objects. */
+  get payments(): ProjectPayment[] {
+    return asMapList(this.json.payments).map((p) => new ProjectPayment(p));
+  }
+
+  /** The payment that stands for a phase (see `choosePhasePayment`), or undefined. */
+  paymentForPhase(phase: string): ProjectPayment | undefined {
+    return choosePhasePayment(this.payments, phase);
+  }
+
+  /** A phase's amount from the total. */
+  phaseAmount(phase: PaymentPhase | PaymentPhaseRow): number {
+    return phaseAmount(this.totalAmount, phase);
+  }
+
+  /** The timeline state of a phase, from its payment and the project status. */
+  phaseState(phase: PaymentPhaseRow): PhaseTimelineState {
+    return phaseTimelineState(
+      this.status,
+      phase.verifiedStatus,
+      this.paymentForPhase(phase.phaseCode)?.status,
+    );
+  }
+}
+
+/** An agent's request for one of a project's documents. */
+export class DocumentRequest {
+  constructor(readonly json: JsonMap) {}
+
+  get type(): string | null {
+    return textOf(this.json.type);
+  }
+  get status(): string | null {
+    return textOf(this.json.status);
+  }
+  get documentNumber(): string | null {
+    return nonEmptyText(this.json.document_number);
+  }
+  get rejectionReason(): string | null {
+    return textOf(this.json.rejection_reason);
+  }
+  get isPending(): boolean {
+    return this.status === 'pending';
+  }
+  get isRejected(): boolean {
+    return this.status === 'rejected';
+  }
+
+  /** The latest request of a type: the first of that type in the list as the back end sent it. */
+  static latestOfType(list: unknown, type: DocumentType): DocumentRequest | undefined {
+    const found = asMapList(list).find((entry) => textOf(entry.type) === type);
+    return found ? new DocumentRequest(found) : undefined;
+  }
+}

@@ -1,0 +1,335 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { SentRequest } from '../../../services/__tests__/session_test_kit';
+import { adminSession, closeOverlays, goBack, renderPage, settle, stack } from './admin_test_kit';
+
+// A pager that records how the shell moves it and lets a test swipe it, over the browser build's.
+const mockPager = { log: [] as string[], swipeTo: (_page: number) => undefined as void };
+jest.mock('../../../platform/pager', () => {
+  const React = jest.requireActual('react');
+  const web = jest.requireActual('../../../platform/pager.web');
+  const Pager = React.forwardRef(function RecordingPager(props: { testID?: string }, ref: unknown) {
+    const inner = React.useRef(null);
+    const shell = props.testID === 'adminShell.pager';
+    React.useImperativeHandle(ref, () => ({
+      setPage: (i: number) => {
+        if (shell) mockPager.log.push(`animate ${i}`);
+        inner.current.setPage(i);
+      },
+      setPageWithoutAnimation: (i: number) => {
+        if (shell) mockPager.log.push(`jump ${i}`);
+        inner.current.setPageWithoutAnimation(i);
+      },
+    }));
+    if (shell) mockPager.swipeTo = (i: number) => inner.current?.setPage(i);
+    return React.createElement(web.Pager, { ...props, ref: inner });
+  });
+  return { Pager };
+});
+
+// Records each hosted page as it is built.
+const mockBuilt: string[] = [];
+jest.mock('../../pending_screens', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('../../pending_screens');
+  const counted = (name: string) =>
+    function Counted() {
+      React.useEffect(() => {
+        mockBuilt.push(name);
+      }, []);
+      return React.createElement(actual[name]);
+    };
+  const hosted = [
+    'AdminAgents',
+    'AdminLogistics',
+    'AdminNetwork',
+    'AdminReferrals',
+    'AdminTraining',
+    'AdminTrainingVideos',
+    'AdminWithdrawals',
+    'AdminSettings',
+    'AdminProfile',
+  ];
+  return { ...actual, ...Object.fromEntries(hosted.map((name) => [name, counted(name)])) };
+});
+
+// The bell and the inbox talk to the inbox service of their own; here they only stand in.
+jest.mock('../../../widgets/notification_bell', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return { NotificationBell: () => React.createElement(View, { testID: 'notificationBell.button' }) };
+});
+jest.mock('../../notifications_screen', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return { NotificationsScreen: () => React.createElement(View, { testID: 'notifications.page' }) };
+});
+
+const pagerLog = mockPager.log;
+const built = mockBuilt;
+const swipeTo = (page: number) => act(() => mockPager.swipeTo(page));
+
+const BAR = ['home', 'users', 'operations', 'withdrawals'];
+
+/** The app bar's title; the shell may lie under a pushed page. */
+function expectTitle(text: string) {
+  expect(screen.getByTestId('adminShell.appBar.title', { includeHiddenElements: true })).toHaveTextContent(
+    text,
+  );
+}
+
+function selectedBar(): string[] {
+  return BAR.filter((id) => screen.getByTestId(`adminShell.bar.${id}`).props.accessibilityState?.selected);
+}
+
+function paymentLoads(sent: SentRequest[]): number {
+  return sent.filter((r) => r.path.startsWith('/admin/payments')).length;
+}
+
+async function openShell(user: Record<string, unknown> = {}) {
+  const session = await adminSession(
+    (r) =>
+      r.path === '/admin/stats'
+        ? { body: { total_agents: 3 } }
+        : r.path === '/registrations'
+          ? { body: { data: [] } }
+          : undefined,
+    user,
+  );
+  renderPage(session.auth, 'AdminShell');
+  await screen.findByTestId('adminShell.page');
+  await settle();
+  pagerLog.length = 0;
+  built.length = 0;
+  return session;
+}
+
+async function openDrawer() {
+  fireEvent.press(screen.getByTestId('adminShell.appBar.menu'));
+  await screen.findByTestId('adminShell.drawer');
+}
+
+afterEach(() => closeOverlays());
+
+describe('AdminShell pages and bars', () => {
+  it('starts on the dashboard, titled "Admin Dashboard", with Home selected and only page 0 built', async () => {
+    await openShell();
+    expectTitle('Admin Dashboard');
+    expect(selectedBar()).toEqual(['home']);
+    expect(screen.getByTestId('adminDashboard.page')).toBeTruthy();
+    expect(screen.getByTestId('notificationBell.button')).toBeTruthy();
+    expect(screen.getByTestId('adminShell.appBar.profile')).toBeTruthy();
+  });
+
+  it.each([
+    ['users', 1, 'Kelola Users', 'AdminAgents'],
+    ['operations', 2, 'Operasi PLTS', 'AdminPayments'],
+    ['withdrawals', 5, 'Pencairan Komisi', 'AdminWithdrawals'],
+  ])(
+    'the "%s" item jumps straight to page %i ("%s"), building only that page',
+    async (item, page, text, body) => {
+      await openShell();
+      fireEvent.press(screen.getByTestId(`adminShell.bar.${item}`));
+      await settle();
+      expect(pagerLog).toEqual([`jump ${page}`]);
+      expectTitle(text);
+      expect(selectedBar()).toEqual([item]);
+      expect(built.filter((b) => b !== 'AdminLogistics')).toEqual(body === 'AdminPayments' ? [] : [body]);
+      expect(screen.queryByTestId('adminDashboard.page')).toBeNull();
+    },
+  );
+
+  it('does nothing when the item of the page shown is tapped', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('adminShell.bar.home'));
+    fireEvent.press(screen.getByTestId('adminShell.bar.withdrawals'));
+    fireEvent.press(screen.getByTestId('adminShell.bar.withdrawals'));
+    await settle();
+    expect(pagerLog).toEqual(['jump 5']);
+  });
+
+  it.each([
+    [3, 'Jaringan Agen', 'AdminNetwork'],
+    [4, 'Modul Training', 'AdminTraining'],
+    [6, 'Pengaturan Sistem', 'AdminSettings'],
+  ])(
+    'a swipe to page %i titles it "%s" and shows Home selected; Home then jumps back',
+    async (page, text, body) => {
+      await openShell();
+      swipeTo(page);
+      await settle();
+      expectTitle(text);
+      expect(built).toEqual([body]);
+      expect(selectedBar()).toEqual(['home']);
+      fireEvent.press(screen.getByTestId('adminShell.bar.home'));
+      await settle();
+      expect(pagerLog).toEqual(['jump 0']);
+      expectTitle('Admin Dashboard');
+    },
+  );
+
+  it('the "Profil" button opens page 7, titled "Profil Saya", and disappears there', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('adminShell.appBar.profile'));
+    await settle();
+    expect(pagerLog).toEqual(['jump 7']);
+    expectTitle('Profil Saya');
+    expect(built).toEqual(['AdminProfile']);
+    expect(screen.queryByTestId('adminShell.appBar.profile')).toBeNull();
+    expect(selectedBar()).toEqual(['home']);
+  });
+
+  it('shows "Pembayaran" again, loading anew, after leaving page 2 on its "Logistik" tab', async () => {
+    const { sent } = await openShell();
+    fireEvent.press(screen.getByTestId('adminShell.bar.operations'));
+    await settle();
+    expect(paymentLoads(sent)).toBe(1);
+    expect(screen.getByTestId('adminShell.tabs.payments').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('adminShell.tabs.logistics'));
+    await settle();
+    expect(screen.getByTestId('placeholder.AdminLogistics')).toBeTruthy();
+    expect(screen.queryByTestId('adminPayments.page')).toBeNull();
+    fireEvent.press(screen.getByTestId('adminShell.bar.withdrawals'));
+    await settle();
+    fireEvent.press(screen.getByTestId('adminShell.bar.operations'));
+    await settle();
+    expect(screen.getByTestId('adminShell.tabs.payments').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByTestId('adminPayments.page')).toBeTruthy();
+    expect(paymentLoads(sent)).toBe(2);
+  });
+});
+
+describe('AdminShell drawer', () => {
+  it.each([
+    [{ full_name: 'Admin Demo', email: 'admin@demo.test' }, 'Admin Demo', 'admin@demo.test'],
+    [{ full_name: '', email: '' }, 'Administrator', null],
+  ])('the header of %j shows %s and %s', async (user, name, email) => {
+    await openShell(user);
+    await openDrawer();
+    expect(screen.getByTestId('adminShell.drawer.name')).toHaveTextContent(name);
+    if (email === null) expect(screen.queryByTestId('adminShell.drawer.email')).toBeNull();
+    else expect(screen.getByTestId('adminShell.drawer.email')).toHaveTextContent(email);
+  });
+
+  it('follows the session: a changed name shows in the header', async () => {
+    const { auth } = await openShell();
+    await openDrawer();
+    act(() => auth.updateUserFromJson({ full_name: 'Admin Baru' }));
+    expect(screen.getByTestId('adminShell.drawer.name')).toHaveTextContent('Admin Baru');
+  });
+
+  it('marks "Admin Dashboard" on page 0 only, and switches back to page 0 from it', async () => {
+    await openShell();
+    await openDrawer();
+    expect(screen.getByTestId('adminShell.drawer.dashboard').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('adminShell.drawer.barrier'));
+    fireEvent.press(screen.getByTestId('adminShell.bar.withdrawals'));
+    await openDrawer();
+    expect(screen.getByTestId('adminShell.drawer.dashboard').props.accessibilityState).toEqual({
+      selected: false,
+    });
+    fireEvent.press(screen.getByTestId('adminShell.drawer.dashboard'));
+    await settle();
+    expect(screen.queryByTestId('adminShell.drawer')).toBeNull();
+    expectTitle('Admin Dashboard');
+    expect(stack().map((r) => r.name)).toEqual(['AdminShell']);
+  });
+
+  const sub = (t: string, body: string): [string, { title: string; body: string }] => [
+    'AdminSubScreen',
+    { title: t, body },
+  ];
+  it.each<[string, string, { title: string; body: string } | undefined]>([
+    ['notifications', 'NotificationsScreen', undefined],
+    ['reports', 'AdminReportsScreen', undefined],
+    ['registrations', 'AdminRegistrationVerifyScreen', undefined],
+    ['payments', ...sub('Verifikasi Pembayaran', 'AdminPayments')],
+    ['customers', 'AdminCustomersScreen', undefined],
+    ['documents', 'AdminDocumentsScreen', undefined],
+    ['referrals', ...sub('Kelola Referral', 'AdminReferrals')],
+    ['packages', ...sub('Kelola Paket PLTS', 'AdminPltsPackages')],
+    ['generations', ...sub('Generasi Komisi MLM', 'AdminCommissionGenerations')],
+    ['agents', ...sub('Agen & Teknisi', 'AdminAgents')],
+    ['md', 'AdminMdScreen', undefined],
+    ['network', ...sub('Jaringan Agen', 'AdminNetwork')],
+    ['withdrawals', ...sub('Pencairan Komisi', 'AdminWithdrawals')],
+    ['logistics', ...sub('Penugasan & Logistik', 'AdminLogistics')],
+    ['rankings', 'AdminRankingsScreen', undefined],
+    ['training', ...sub('Training', 'AdminTraining')],
+    ['videos', ...sub('Video Training', 'AdminTrainingVideos')],
+    ['activity', 'AdminActivityScreen', undefined],
+    ['analytics', 'AdminAnalyticsScreen', undefined],
+    ['settings', ...sub('Pengaturan Sistem', 'AdminSettings')],
+    ['profile', ...sub('Profil Saya', 'AdminProfile')],
+  ])(
+    '"%s" closes the drawer and pushes %s, leaving the shell page as it was',
+    async (entry, route, params) => {
+      await openShell();
+      fireEvent.press(screen.getByTestId('adminShell.bar.withdrawals'));
+      await openDrawer();
+      pagerLog.length = 0;
+      fireEvent.press(screen.getByTestId(`adminShell.drawer.${entry}`));
+      await settle();
+      expect(screen.queryByTestId('adminShell.drawer')).toBeNull();
+      const pages = stack();
+      expect(pages.map((r) => r.name)).toEqual(['AdminShell', route]);
+      expect(pages[1].params).toEqual(params);
+      expect(pagerLog).toEqual([]);
+      expectTitle('Pencairan Komisi');
+    },
+  );
+
+  it('back from a pushed page shows the same shell page without building it again', async () => {
+    const { sent } = await openShell();
+    fireEvent.press(screen.getByTestId('adminShell.bar.operations'));
+    await settle();
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('adminShell.drawer.md'));
+    await screen.findByTestId('placeholder.AdminMdScreen');
+    goBack();
+    await settle();
+    expect(stack().map((r) => r.name)).toEqual(['AdminShell']);
+    expectTitle('Operasi PLTS');
+    expect(paymentLoads(sent)).toBe(1);
+  });
+
+  it('a pushed "Verifikasi Pembayaran" is a page of its own around a new payment list', async () => {
+    const { sent } = await openShell();
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('adminShell.drawer.payments'));
+    await screen.findByTestId('adminSubScreen.page');
+    await settle();
+    expect(screen.getByTestId('adminSubScreen.appBar.title')).toHaveTextContent('Verifikasi Pembayaran');
+    expect(screen.getByTestId('adminPayments.page')).toBeTruthy();
+    expect(paymentLoads(sent)).toBe(1);
+  });
+});
+
+describe('AdminShell dashboard targets', () => {
+  it.each([
+    ['adminDashboard.stats.totalAgents', 'AdminSubScreen', { title: 'Agen & Teknisi', body: 'AdminAgents' }],
+    ['adminDashboard.stats.activeProjects', 'AdminCustomersScreen', undefined],
+    ['adminDashboard.stats.revenuePipeline', 'AdminReportsScreen', undefined],
+    ['adminDashboard.stats.pendingVerifications', 'AdminRegistrationVerifyScreen', undefined],
+    [
+      'adminDashboard.quick.payments',
+      'AdminSubScreen',
+      { title: 'Verifikasi Pembayaran', body: 'AdminPayments' },
+    ],
+    ['adminDashboard.quick.training', 'AdminSubScreen', { title: 'Training', body: 'AdminTraining' }],
+  ])('%s pushes %s', async (testId, route, params) => {
+    await openShell();
+    fireEvent.press(screen.getByTestId(testId));
+    await settle();
+    const pages = stack();
+    expect(pages.map((r) => r.name)).toEqual(['AdminShell', route]);
+    expect(pages[1].params).toEqual(params);
+    expect(pagerLog).toEqual([]);
+  });
+});

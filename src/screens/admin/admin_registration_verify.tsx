@@ -1,0 +1,497 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { ProjectColors } from '../../models/project';
+import { useAuth } from '../../services/auth_context';
+import { popPage } from '../../services/navigation_service';
+import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { apiPath } from '../../utils/api_path';
+import { AppUtils, StatusColors } from '../../utils/app_utils';
+import { parseIsoDate } from '../../utils/iso_date';
+import { asMapList, readText, type JsonMap } from '../../utils/json_read';
+import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { Pressable } from '../../widgets/pressable';
+import { useLoad, useMounted } from '../../widgets/use_load';
+
+export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
+
+const TABS: readonly { key: RegistrationTab; label: string; id: string }[] = [
+  { key: 'pending_review', label: 'Menunggu', id: 'pending' },
+  { key: 'approved', label: 'Disetujui', id: 'approved' },
+  { key: 'rejected', label: 'Ditolak', id: 'rejected' },
+  { key: 'all', label: 'Semua', id: 'all' },
+];
+
+const SNACK_MS = 4000;
+const PAGE_BACKGROUND = '#F5F6FA';
+
+/**
+ * The admin's review of partner registrations: every registration under four status tabs, with
+ * approve and reject on the ones still waiting. A page with its own app bar.
+ */
+export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string } }) {
+  const auth = useAuth();
+  const isMounted = useMounted();
+  const [tab, setTab] = useState<RegistrationTab>('pending_review');
+  const [pulling, setPulling] = useState(false);
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  const busyRef = useRef(new Set<string>());
+  // The list on screen, which a reply without a "data" list keeps.
+  const shownRef = useRef<JsonMap[]>([]);
+
+  const load = useLoad(
+    async () => {
+      try {
+        const reply = await auth.api.get('/registrations');
+        return Array.isArray(reply.data) ? asMapList(reply.data) : shownRef.current;
+      } catch (error) {
+        if (__DEV__) console.log('Failed to fetch registrations: ' + String(error));
+        throw error;
+      }
+    },
+    { keepOnError: true },
+  );
+  const registrations = load.data ?? [];
+  useEffect(() => {
+    shownRef.current = registrations;
+  });
+  const shown = filterRegistrations(registrations, tab);
+
+  async function handlePull() {
+    setPulling(true);
+    await load.refresh();
+    setPulling(false);
+  }
+
+  function markBusy(id: string, on: boolean) {
+    if (on) busyRef.current.add(id);
+    else busyRef.current.delete(id);
+    setBusy(new Set(busyRef.current));
+  }
+
+  async function decide(
+    registration: JsonMap,
+    body: JsonMap,
+    done: { message: string; color: string },
+    failed: string,
+  ) {
+    const id = readText(registration.id);
+    if (busyRef.current.has(id)) return;
+    markBusy(id, true);
+    try {
+      await auth.api.patch(apiPath`/registrations/${id}`, body);
+      if (!isMounted()) return;
+      showSnackBar({ message: done.message, color: done.color, durationMs: SNACK_MS });
+      void load.reload();
+    } catch (error) {
+      if (!isMounted()) return;
+      showSnackBar({ message: failed + String(error), durationMs: SNACK_MS });
+    } finally {
+      if (isMounted()) markBusy(id, false);
+    }
+  }
+
+  async function approve(registration: JsonMap) {
+    if (!(await confirmApprove()) || !isMounted()) return;
+    await decide(
+      registration,
+      { status: 'approved' },
+      { message: 'Registrasi berhasil di-approve', color: StatusColors.green },
+      'Gagal approve: ',
+    );
+  }
+
+  async function reject(registration: JsonMap) {
+    const reason = await askRejectionReason();
+    if (reason === undefined || !isMounted()) return;
+    if (reason.trim() === '') {
+      showSnackBar({ message: 'Alasan penolakan wajib diisi', durationMs: SNACK_MS });
+      return;
+    }
+    await decide(
+      registration,
+      { status: 'rejected', rejection_reason: reason },
+      { message: 'Registrasi ditolak', color: StatusColors.red },
+      'Gagal menolak: ',
+    );
+  }
+
+  const firstLoadFailed = load.data === undefined && load.error !== undefined;
+
+  return (
+    <View style={styles.page} testID="adminRegistrationVerify.page">
+      <Appbar.Header style={styles.bar} elevated={false}>
+        <Appbar.BackAction
+          onPress={() => popPage(route?.key)}
+          color={AppTheme.appBar.foreground}
+          testID="adminRegistrationVerify.appBar.back"
+        />
+        <Appbar.Content title="Verifikasi Registrasi" titleStyle={AppTheme.appBar.titleStyle} />
+        <Appbar.Action
+          icon={({ size, color }) => (
+            <FontAwesome6 name="arrows-rotate" size={size * 0.8} color={color} solid />
+          )}
+          color={AppTheme.appBar.foreground}
+          onPress={() => void load.reload()}
+          accessibilityLabel="Muat ulang"
+          testID="adminRegistrationVerify.appBar.refresh"
+        />
+      </Appbar.Header>
+
+      <View style={styles.tabs}>
+        {TABS.map((t) => {
+          const selected = t.key === tab;
+          return (
+            <Pressable
+              key={t.key}
+              onPress={() => setTab(t.key)}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+              accessibilityState={{ selected }}
+              testID={`adminRegistrationVerify.tabs.${t.id}`}
+            >
+              <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]} numberOfLines={1}>
+                {t.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {load.loading ? (
+        <View style={styles.center} testID="adminRegistrationVerify.list.loading">
+          <ActivityIndicator color={AppColors.brandBlue} />
+        </View>
+      ) : firstLoadFailed ? (
+        <View style={styles.center} testID="adminRegistrationVerify.list.error">
+          <FontAwesome6 name="triangle-exclamation" size={28} color={ProjectColors.red} />
+          <Text style={styles.emptyText}>Gagal memuat registrasi</Text>
+          <Text style={styles.errorDetail}>{String(load.error)}</Text>
+          <Button
+            mode="contained"
+            onPress={() => void load.reload()}
+            testID="adminRegistrationVerify.list.retry"
+          >
+            Coba Lagi
+          </Button>
+        </View>
+      ) : shown.length === 0 ? (
+        <View style={styles.center} testID="adminRegistrationVerify.list.empty">
+          <FontAwesome6 name="clipboard-list" size={40} color={AppColors.outlineGrey} solid />
+          <Text style={styles.emptyText}>Tidak ada registrasi</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(r, index) => `${readText(r.id, 'row')}-${index}`}
+          renderItem={({ item, index }) => (
+            <RegistrationCard
+              registration={item}
+              index={index}
+              busy={busy.has(readText(item.id))}
+              onApprove={() => void approve(item)}
+              onReject={() => void reject(item)}
+            />
+          )}
+          ItemSeparatorComponent={CardGap}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={() => void handlePull()}
+              colors={[AppColors.brandBlue]}
+              tintColor={AppColors.brandBlue}
+            />
+          }
+          testID="adminRegistrationVerify.list"
+        />
+      )}
+    </View>
+  );
+}
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+function RegistrationCard({
+  registration: r,
+  index,
+  busy,
+  onApprove,
+  onReject,
+}: {
+  registration: JsonMap;
+  index: number;
+  busy: boolean;
+  onApprove: () => void;
+  onReject: () => void;
+}) {
+  const id = `adminRegistrationVerify.list.card.${index}`;
+  const status = readText(r.status, '');
+  const badge = registrationBadge(status);
+  const reason = readText(r.rejection_reason, '');
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleText}>
+          <Text style={styles.name} testID={`${id}.name`}>
+            {readText(r.full_name, '-')}
+          </Text>
+          <Text style={styles.email} testID={`${id}.email`}>
+            {readText(r.email, '-')}
+          </Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: tint(badge.color) }]}>
+          <Text style={[styles.badgeText, { color: badge.color }]} testID={`${id}.status`}>
+            {badge.label}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.info}>
+        <InfoRow icon="phone" text={readText(r.phone, '-')} testID={`${id}.phone`} />
+        <InfoRow icon="location-dot" text={readText(r.city, '-')} testID={`${id}.city`} />
+        <InfoRow
+          icon="building-columns"
+          text={`${readText(r.bank_name, '-')} • ${readText(r.account_number, '-')}`}
+          testID={`${id}.bank`}
+        />
+        <InfoRow icon="money-bill-wave" text={AppUtils.formatIDR(r.payment_amount)} testID={`${id}.amount`} />
+        <InfoRow icon="calendar" text={registrationDate(r.created_at)} testID={`${id}.date`} />
+      </View>
+
+      {reason !== '' ? (
+        <View style={styles.rejectionNote}>
+          <Text style={styles.rejectionText} testID={`${id}.rejectionNote`}>
+            {'Alasan tolak: ' + reason}
+          </Text>
+        </View>
+      ) : null}
+
+      {status === 'pending_review' ? (
+        <View style={styles.actions}>
+          <Button
+            mode="outlined"
+            icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} solid />}
+            textColor={StatusColors.red}
+            onPress={onReject}
+            disabled={busy}
+            style={[styles.actionButton, busy ? styles.outlineBusy : styles.rejectOutline]}
+            labelStyle={styles.actionLabel}
+            testID={`${id}.reject`}
+          >
+            Tolak
+          </Button>
+          <Button
+            mode="contained"
+            icon={({ size, color }) => <FontAwesome6 name="check" size={size * 0.8} color={color} solid />}
+            buttonColor={StatusColors.green}
+            textColor={AppColors.white}
+            onPress={onApprove}
+            disabled={busy}
+            style={styles.actionButton}
+            labelStyle={styles.actionLabel}
+            testID={`${id}.approve`}
+          >
+            Approve
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function InfoRow({ icon, text, testID }: { icon: string; text: string; testID: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <View style={styles.infoIcon}>
+        <FontAwesome6 name={icon} size={12} color={AppColors.mutedText} solid />
+      </View>
+      <Text style={styles.infoText} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function confirmApprove(): Promise<boolean> {
+  return showDialog<boolean>(
+    (close) => (
+      <AlertDialog
+        title="Approve Registrasi"
+        actions={
+          <>
+            <Button
+              onPress={() => close(false)}
+              textColor={AppColors.mutedText}
+              testID="adminRegistrationVerify.approveDialog.cancel"
+            >
+              Batal
+            </Button>
+            <Button
+              onPress={() => close(true)}
+              textColor={StatusColors.green}
+              labelStyle={styles.dialogAction}
+              testID="adminRegistrationVerify.approveDialog.confirm"
+            >
+              Approve
+            </Button>
+          </>
+        }
+      >
+        <Text style={styles.dialogText}>Yakin ingin menyetujui registrasi ini?</Text>
+      </AlertDialog>
+    ),
+    { dismissValue: false, testID: 'adminRegistrationVerify.approveDialog' },
+  );
+}
+
+/** Asks for the reason of a rejection: the text as typed, or undefined when the dialog is left. */
+function askRejectionReason(): Promise<string | undefined> {
+  return showDialog<string | undefined>((close) => <RejectDialog onClose={close} />, {
+    testID: 'adminRegistrationVerify.rejectDialog',
+  });
+}
+
+function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <AlertDialog
+      title="Tolak Registrasi"
+      actions={
+        <>
+          <Button
+            onPress={() => onClose(undefined)}
+            textColor={AppColors.mutedText}
+            testID="adminRegistrationVerify.rejectDialog.cancel"
+          >
+            Batal
+          </Button>
+          <Button
+            onPress={() => onClose(text)}
+            textColor={StatusColors.red}
+            labelStyle={styles.dialogAction}
+            testID="adminRegistrationVerify.rejectDialog.confirm"
+          >
+            Tolak
+          </Button>
+        </>
+      }
+    >
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Alasan penolakan..."
+        placeholderTextColor={AppColors.mutedText}
+        multiline
+        numberOfLines={3}
+        style={styles.reasonInput}
+        testID="adminRegistrationVerify.rejectDialog.input"
+      />
+    </AlertDialog>
+  );
+}
+
+/** The registrations that a tab shows, in the order of the reply. */
+export function filterRegistrations(
+  registrations: readonly JsonMap[],
+  tab: RegistrationTab,
+): readonly JsonMap[] {
+  if (tab === 'all') return registrations;
+  return registrations.filter((r) => (typeof r.status === 'string' ? r.status : '') === tab);
+}
+
+/** The badge of a status: approved and rejected by name, anything else waits. */
+export function registrationBadge(status: string): { label: string; color: string } {
+  if (status === 'approved') return { label: 'Disetujui', color: StatusColors.green };
+  if (status === 'rejected') return { label: 'Ditolak', color: StatusColors.red };
+  return { label: 'Menunggu', color: StatusColors.orange };
+}
+
+const ZONED = /[T ]\d{2}:\d{2}.*([Zz]|[+-]\d{2}(:?\d{2})?)$/;
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/**
+ * The registration date as "dd/MM/yyyy", as written: a text with a zone or an offset gives its UTC
+ * date, one without gives its own date. Absent gives "-"; a text that is no date is shown unchanged.
+ */
+export function registrationDate(value: unknown): string {
+  if (value === undefined || value === null) return '-';
+  const text = readText(value);
+  const date = parseIsoDate(text);
+  if (!date) return text;
+  if (ZONED.test(text.trim())) {
+    return `${pad2(date.getUTCDate())}/${pad2(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+  }
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The colour at 10 % opacity, for the badge's box. */
+function tint(hex: string): string {
+  return `${hex}1A`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  bar: { backgroundColor: AppColors.white, elevation: AppTheme.appBar.elevation },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 9,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.outlineGrey,
+    backgroundColor: AppColors.white,
+  },
+  tabSelected: { backgroundColor: AppColors.brandBlue, borderColor: AppColors.brandBlue },
+  tabText: { ...spaceGrotesk(600), fontSize: 12.5, color: AppColors.secondaryText },
+  tabTextSelected: { color: AppColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  emptyText: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.mutedText, textAlign: 'center' },
+  errorDetail: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText, textAlign: 'center' },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  cardGap: { height: 12 },
+  card: { ...decorationStyle(AppTheme.cardDecoration()), padding: 16, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  titleText: { flex: 1, gap: 2 },
+  name: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.ink },
+  email: { ...spaceGrotesk(400), fontSize: 12.5, color: AppColors.mutedText },
+  badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { ...spaceGrotesk(700), fontSize: 11.5 },
+  info: { gap: 6 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  infoIcon: { width: 16, alignItems: 'center' },
+  infoText: { ...spaceGrotesk(400), flex: 1, fontSize: 13, color: AppColors.bodyText },
+  rejectionNote: {
+    backgroundColor: ProjectColors.redTint,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  rejectionText: { ...spaceGrotesk(500), fontSize: 12.5, color: StatusColors.red },
+  actions: { flexDirection: 'row', gap: 10 },
+  actionButton: { flex: 1, borderRadius: 10 },
+  rejectOutline: { borderColor: StatusColors.red },
+  outlineBusy: { borderColor: AppColors.outlineGrey },
+  actionLabel: { ...spaceGrotesk(700), fontSize: 13 },
+  dialogAction: { ...spaceGrotesk(700) },
+  dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
+  reasonInput: {
+    ...spaceGrotesk(400),
+    fontSize: 14,
+    color: AppColors.ink,
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: AppColors.outlineGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { makeSession } from '../../../services/__tests__/session_test_kit';
+import { closeOverlays, renderPage, settle, stack } from './agent_test_kit';
+
+// A pager that records how the shell moves it and lets a test swipe it, over the browser build's.
+const mockPager = { log: [] as string[], swipeTo: (_page: number) => undefined as void };
+jest.mock('../../../platform/pager', () => {
+  const React = jest.requireActual('react');
+  const web = jest.requireActual('../../../platform/pager.web');
+  const Pager = React.forwardRef(function RecordingPager(props: object, ref: unknown) {
+    const inner = React.useRef(null);
+    React.useImperativeHandle(ref, () => ({
+      setPage: (i: number) => {
+        mockPager.log.push(`animate ${i}`);
+        inner.current.setPage(i);
+      },
+      setPageWithoutAnimation: (i: number) => {
+        mockPager.log.push(`jump ${i}`);
+        inner.current.setPageWithoutAnimation(i);
+      },
+    }));
+    mockPager.swipeTo = (i: number) => inner.current?.setPage(i);
+    return React.createElement(web.Pager, { ...props, ref: inner });
+  });
+  return { Pager };
+});
+
+// Records each page as it is built.
+const mockBuilt: string[] = [];
+jest.mock('../../pending_screens', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('../../pending_screens');
+  const counted = (name: string) =>
+    function Counted() {
+      React.useEffect(() => {
+        mockBuilt.push(name);
+      }, []);
+      return React.createElement(actual[name]);
+    };
+  return {
+    ...actual,
+    AgentDashboard: counted('AgentDashboard'),
+    AgentWallet: counted('AgentWallet'),
+    AgentReferral: counted('AgentReferral'),
+    AgentCustomers: counted('AgentCustomers'),
+  };
+});
+const pagerLog = mockPager.log;
+const built = mockBuilt;
+const swipeTo = (page: number) => mockPager.swipeTo(page);
+
+function selected(): string[] {
+  return ['home', 'wallet', 'referral', 'customer', 'more'].filter(
+    (id) => screen.getByTestId(`agentShell.bar.${id}`).props.accessibilityState?.selected === true,
+  );
+}
+
+async function openShell() {
+  const { auth } = makeSession();
+  renderPage(auth, 'AgentShell');
+  await screen.findByTestId('agentShell.page');
+  await settle();
+  pagerLog.length = 0;
+  built.length = 0;
+}
+
+// The bar buttons animate their width and colour frame by frame on the JavaScript side; those frames
+// land outside `act` and are not what these tests look at.
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (text.includes('not wrapped in act') && text.includes('Animated(View)')) return;
+    consoleError(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  await openShell();
+});
+
+afterEach(() => closeOverlays());
+
+describe('switching pages from the bar', () => {
+  it('starts on Home with only the dashboard built', () => {
+    expect(selected()).toEqual(['home']);
+    expect(screen.getByTestId('placeholder.AgentDashboard')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.AgentWallet')).toBeNull();
+  });
+
+  it('does nothing when the selected page is tapped', async () => {
+    fireEvent.press(screen.getByTestId('agentShell.bar.home'));
+    await settle();
+    expect(pagerLog).toEqual([]);
+    expect(built).toEqual([]);
+  });
+
+  it('animates to a neighbour and jumps farther, building only the target', async () => {
+    fireEvent.press(screen.getByTestId('agentShell.bar.wallet'));
+    await settle();
+    expect(pagerLog).toEqual(['animate 1']);
+    expect(selected()).toEqual(['wallet']);
+    expect(screen.getByTestId('placeholder.AgentWallet')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.AgentDashboard')).toBeNull();
+
+    await settle(300);
+    fireEvent.press(screen.getByTestId('agentShell.bar.home'));
+    await settle(300);
+    built.length = 0;
+    fireEvent.press(screen.getByTestId('agentShell.bar.customer'));
+    await settle();
+    expect(pagerLog).toEqual(['animate 1', 'animate 0', 'jump 3']);
+    expect(selected()).toEqual(['customer']);
+    expect(built).toEqual(['AgentCustomers']);
+  });
+
+  it('builds a page anew when it comes back into view', async () => {
+    fireEvent.press(screen.getByTestId('agentShell.bar.customer'));
+    await settle();
+    fireEvent.press(screen.getByTestId('agentShell.bar.home'));
+    await settle();
+    expect(built).toEqual(['AgentCustomers', 'AgentDashboard']);
+  });
+
+  it('ignores page reports while an animated switch runs, and follows a swipe after it', async () => {
+    fireEvent.press(screen.getByTestId('agentShell.bar.wallet'));
+    await settle();
+    act(() => swipeTo(2));
+    expect(selected()).toEqual(['wallet']);
+
+    await settle(300);
+    act(() => swipeTo(2));
+    expect(selected()).toEqual(['referral']);
+    expect(screen.getByTestId('placeholder.AgentReferral')).toBeTruthy();
+  });
+});
+
+describe('the "Lainnya" sheet', () => {
+  async function openSheet() {
+    fireEvent.press(screen.getByTestId('agentShell.bar.more'));
+    await screen.findByTestId('agentShell.sheet');
+  }
+
+  it('lists every feature under its section and closes from its button', async () => {
+    await openSheet();
+    for (const text of [
+      'Semua Fitur Agent',
+      'Akses seluruh kebutuhan bisnis Anda',
+      'UTAMA',
+      'KEUANGAN',
+      'NETWORKING',
+      'BISNIS',
+      'INSIGHT',
+      'AKUN',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(selected()).toEqual(['home']);
+    fireEvent.press(screen.getByTestId('agentShell.sheet.close'));
+    await settle();
+    expect(screen.queryByTestId('agentShell.sheet')).toBeNull();
+    expect(stack().map((r) => r.name)).toEqual(['AgentShell']);
+  });
+
+  it.each([
+    ['wallet', 'wallet', ['animate 1']],
+    ['referral', 'referral', ['jump 2']],
+    ['customer', 'customer', ['jump 3']],
+    ['dashboard', 'home', []],
+  ])('"%s" closes the sheet and switches as the bar does', async (entry, tab, moves) => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId(`agentShell.sheet.${entry}`));
+    await settle();
+    expect(screen.queryByTestId('agentShell.sheet')).toBeNull();
+    expect(selected()).toEqual([tab]);
+    expect(pagerLog).toEqual(moves);
+    expect(stack().map((r) => r.name)).toEqual(['AgentShell']);
+  });
+
+  it.each([
+    ['notifications', 'NotificationsScreen', undefined],
+    ['commissions', 'AgentCommissionsScreen', undefined],
+    ['invite', 'AgentInviteScreen', undefined],
+    ['analytics', 'AgentAnalyticsScreen', undefined],
+    ['ranking', 'AgentRankingScreen', undefined],
+    ['biometric', 'AgentBiometricScreen', undefined],
+    ['profile', 'AgentProfile', undefined],
+    ['training', 'AgentSubScreen', { title: 'Training', body: 'AgentTraining' }],
+    ['network', 'AgentSubScreen', { title: 'Jaringan Saya', body: 'AgentNetwork' }],
+    ['spk', 'AgentSubScreen', { title: 'SPK & Proyek', body: 'AgentSpk' }],
+  ])('"%s" closes the sheet and pushes %s', async (entry, route, params) => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId(`agentShell.sheet.${entry}`));
+    await settle();
+    expect(screen.queryByTestId('agentShell.sheet')).toBeNull();
+    const pages = stack();
+    expect(pages.map((r) => r.name)).toEqual(['AgentShell', route]);
+    expect(pages[1].params).toEqual(params);
+  });
+});

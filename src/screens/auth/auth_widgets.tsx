@@ -1,0 +1,178 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { ComponentProps } from 'react';
+import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+
+const logo = require('../../../assets/images/kalindor-logo.png') as number;
+
+/** The colours of the entry screens (sign-in, registration, password reset). */
+export const AuthColors = {
+  /** The entry screens' accent: the same deep blue as the splash. */
+  accent: AppColors.splashBlue,
+  sky: '#0EA5E9',
+  errorText: '#B91C1C',
+  errorFill: '#FEF2F2',
+  errorBorder: '#FECACA',
+  successText: '#047857',
+  successFill: '#ECFDF5',
+  successBorder: '#A7F3D0',
+  fieldGrey: '#F1F5F9',
+  faintPage: '#F8FAFC',
+} as const;
+
+/** The logo (three times as wide as high) at the given width. */
+export function AuthLogo({ width }: { width: number }) {
+  return (
+    <Image
+      source={logo}
+      style={[styles.logo, { width, height: width / 3 }]}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** The red failure box or the green success box above a form. */
+export function MessageBox({
+  kind,
+  text,
+  testID,
+}: {
+  kind: 'error' | 'success';
+  text: string;
+  testID?: string;
+}) {
+  const error = kind === 'error';
+  return (
+    <View style={[styles.box, error ? styles.errorBox : styles.successBox]}>
+      <FontAwesome6
+        name={error ? 'circle-exclamation' : 'circle-check'}
+        size={18}
+        color={error ? AuthColors.errorText : AuthColors.successText}
+      />
+      <Text
+        style={[styles.boxText, { color: error ? AuthColors.errorText : AuthColors.successText }]}
+        testID={testID}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A thin line with "- ATAU -" in its middle. */
+export function OrSeparator() {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.line} />
+      <Text style={styles.separatorText}>- ATAU -</Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+type IconName = ComponentProps<typeof FontAwesome6>['name'];
+
+/**
+ * An outlined field with its hint inside and its message under it. With `masked` set, an eye button
+ * at its end switches the mask (a closed eye while masked, an open one while shown).
+ */
+export function AuthTextField({
+  hint,
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  icon,
+  masked,
+  onToggleMask,
+  multiline,
+  onSubmitEditing,
+  testID,
+}: {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  icon?: IconName;
+  masked?: boolean;
+  onToggleMask?: () => void;
+  multiline?: boolean;
+  onSubmitEditing?: () => void;
+  testID: string;
+}) {
+  const hasError = error !== undefined;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        placeholder={hint}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' || onToggleMask ? 'none' : 'sentences'}
+        autoCorrect={keyboardType === 'email-address' || onToggleMask ? false : undefined}
+        secureTextEntry={masked === true}
+        multiline={multiline}
+        numberOfLines={multiline ? 2 : undefined}
+        error={hasError}
+        onSubmitEditing={onSubmitEditing}
+        outlineColor={AppColors.borderGrey}
+        activeOutlineColor={AuthColors.accent}
+        outlineStyle={styles.outline}
+        style={[styles.input, multiline && styles.multiline]}
+        left={
+          icon ? (
+            <TextInput.Icon icon={() => <FontAwesome6 name={icon} size={16} color={AppColors.mutedText} />} />
+          ) : undefined
+        }
+        right={
+          onToggleMask ? (
+            <TextInput.Icon
+              icon={() => (
+                <FontAwesome6 name={masked ? 'eye-slash' : 'eye'} size={16} color={AppColors.mutedText} />
+              )}
+              onPress={onToggleMask}
+              accessibilityLabel={masked ? 'Tampilkan password' : 'Sembunyikan password'}
+              testID={`${testID}.toggle`}
+            />
+          ) : undefined
+        }
+        testID={testID}
+      />
+      {hasError ? (
+        <HelperText type="error" visible style={styles.helper} testID={`${testID}.error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  input: { backgroundColor: AppColors.white, fontSize: 14 },
+  multiline: { minHeight: 72 },
+  outline: { borderRadius: 12 },
+  helper: { paddingHorizontal: 4 },
+  logo: { alignSelf: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 16,
+  },
+  errorBox: { backgroundColor: AuthColors.errorFill, borderColor: AuthColors.errorBorder },
+  successBox: { backgroundColor: AuthColors.successFill, borderColor: AuthColors.successBorder },
+  boxText: { ...spaceGrotesk(500), flex: 1, fontSize: 13, lineHeight: 19 },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
+  line: { flex: 1, height: 1, backgroundColor: AppColors.borderGrey },
+  separatorText: { ...spaceGrotesk(600), fontSize: 12, color: AppColors.mutedText },
+});

@@ -1,0 +1,378 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { obtainGoogleIdentity } from '../../platform/google_sign_in';
+import { useAuth } from '../../services/auth_context';
+import type { AuthProvider } from '../../services/auth_provider';
+import { pushPage, replaceStack } from '../../services/navigation_service';
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { StatusColors } from '../../utils/app_utils';
+import { AppLoadingDialog } from '../../widgets/app_loading_dialog';
+import { showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { useLoad, useMounted } from '../../widgets/use_load';
+import { AuthColors, AuthLogo, AuthTextField, MessageBox, OrSeparator } from './auth_widgets';
+
+/** What the device says about fingerprint sign-in, read once when the screen opens. */
+interface FingerprintFacts {
+  available: boolean;
+  stored: boolean;
+  accountName: string | null;
+}
+
+const NO_FINGERPRINT: FingerprintFacts = { available: false, stored: false, accountName: null };
+
+/**
+ * The one entry screen of every role: e-mail and password, a Google account, or, where an agent has
+ * enrolled it on this phone, the fingerprint. A successful sign-in replaces the whole stack with a
+ * new home page, whose splash routes the new session to its role's shell.
+ */
+export function LoginScreen() {
+  const auth = useAuth();
+  const isMounted = useMounted();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const fingerprint = useLoad(() => loadFingerprintFacts(auth), { deps: [auth] });
+  const facts = fingerprint.data ?? NO_FINGERPRINT;
+  // The facts as held when a sign-in finishes (it may have started before they were read).
+  const factsNow = useRef(facts);
+  useEffect(() => {
+    factsNow.current = facts;
+  });
+
+  function forgetCredential() {
+    fingerprint.setData((current) => ({ ...(current ?? NO_FINGERPRINT), stored: false, accountName: null }));
+  }
+
+  async function finishSuccessfulLogin() {
+    const { available, stored } = factsNow.current;
+    if (auth.isAgent && available && !stored) {
+      const enable = await showDialog<boolean>((close) => <EnableFingerprintDialog close={close} />, {
+        dismissValue: false,
+        testID: 'login.fingerprintOffer',
+      });
+      if (enable && isMounted()) {
+        const outcome = await auth.enableFingerprintLogin();
+        if (!outcome.success && isMounted()) {
+          showSnackBar({
+            message: outcome.message ?? 'Gagal mengaktifkan sidik jari',
+            color: StatusColors.red,
+          });
+        }
+      }
+    }
+    if (isMounted()) replaceStack('HomeScreen');
+  }
+
+  async function handleLogin() {
+    if (busy) return;
+    const errors = validateLogin(email, password);
+    setFieldErrors(errors);
+    if (errors.email || errors.password) return;
+    setBusy(true);
+    setError(null);
+    const outcome = await auth.login(email.trim(), password);
+    if (!isMounted()) return;
+    if (outcome.error === null) {
+      await finishSuccessfulLogin();
+      return;
+    }
+    setBusy(false);
+    setError(outcome.error);
+  }
+
+  async function handleFingerprintLogin() {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    const outcome = await auth.loginWithFingerprint();
+    if (!isMounted()) return;
+    if (outcome.error === null) {
+      replaceStack('HomeScreen');
+      return;
+    }
+    setBusy(false);
+    setError(outcome.error);
+    if (outcome.error.includes('kedaluwarsa')) forgetCredential();
+    // A refused credential is deleted by the session: hide the button once it is gone.
+    const stillStored = await auth.hasFingerprintLogin.catch(() => false);
+    if (isMounted() && !stillStored) forgetCredential();
+  }
+
+  async function handleGoogleLogin() {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    AppLoadingDialog.show();
+    try {
+      const identity = await obtainGoogleIdentity();
+      if (identity.cancelled || identity.token === null) {
+        AppLoadingDialog.hide();
+        if (!isMounted()) return;
+        setBusy(false);
+        if (!identity.cancelled) setError('Gagal mendapatkan token akun Google.');
+        return;
+      }
+      const outcome = await auth.loginWithGoogle(identity.token);
+      AppLoadingDialog.hide();
+      if (!isMounted()) return;
+      if (outcome.requiresRegistration) {
+        setBusy(false);
+        const params: Record<string, string> = {};
+        if (outcome.email !== null) params.email = outcome.email;
+        if (outcome.name !== null) params.name = outcome.name;
+        pushPage('RegisterScreen', params);
+        return;
+      }
+      if (outcome.error === null) {
+        await finishSuccessfulLogin();
+        return;
+      }
+      setBusy(false);
+      setError(outcome.error);
+    } catch (e) {
+      // The dialog belongs to the whole app: it is closed even when this page has gone.
+      AppLoadingDialog.hide();
+      if (!isMounted()) return;
+      setBusy(false);
+      setError('Gagal login Google: ' + String(e));
+    }
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="login.page">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <AuthLogo width={150} />
+          <Text style={styles.title}>Masuk ke Akun Anda</Text>
+          {error !== null && <MessageBox kind="error" text={error} testID="login.form.error" />}
+          <AuthTextField
+            hint="Email"
+            value={email}
+            onChangeText={setEmail}
+            error={fieldErrors.email}
+            keyboardType="email-address"
+            icon="envelope"
+            testID="login.form.email"
+          />
+          <AuthTextField
+            hint="Password"
+            value={password}
+            onChangeText={setPassword}
+            error={fieldErrors.password}
+            icon="lock"
+            masked={passwordHidden}
+            onToggleMask={() => setPasswordHidden((hidden) => !hidden)}
+            onSubmitEditing={() => void handleLogin()}
+            testID="login.form.password"
+          />
+          <Button
+            mode="text"
+            compact
+            onPress={() => pushPage('ForgotPasswordScreen')}
+            textColor={AuthColors.accent}
+            style={styles.forgot}
+            labelStyle={styles.linkLabel}
+            testID="login.form.forgot"
+          >
+            Lupa Password?
+          </Button>
+          <Button
+            mode="contained"
+            onPress={() => void handleLogin()}
+            disabled={busy}
+            buttonColor={AuthColors.accent}
+            style={[styles.submit, busy && styles.submitBusy]}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.submitLabel}
+            testID="login.form.submit"
+          >
+            {busy ? (
+              <ActivityIndicator size={18} color={AppColors.white} testID="login.form.submit.spinner" />
+            ) : (
+              'Masuk'
+            )}
+          </Button>
+
+          {facts.stored && facts.available && (
+            <RNPressable
+              onPress={() => void handleFingerprintLogin()}
+              style={styles.fingerprint}
+              accessibilityRole="button"
+              accessibilityLabel="Masuk dengan sidik jari"
+              accessibilityState={{ disabled: busy }}
+              testID="login.fingerprint"
+            >
+              <FontAwesome6 name="fingerprint" size={26} color={AuthColors.accent} />
+              <View style={styles.fingerprintText}>
+                <Text style={styles.fingerprintTitle}>Masuk dengan Sidik Jari</Text>
+                {facts.accountName !== null && (
+                  <Text
+                    style={styles.fingerprintName}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    testID="login.fingerprint.name"
+                  >
+                    {facts.accountName}
+                  </Text>
+                )}
+              </View>
+            </RNPressable>
+          )}
+
+          <OrSeparator />
+          <Button
+            mode="outlined"
+            onPress={() => void handleGoogleLogin()}
+            textColor={AppColors.ink}
+            icon={() => <FontAwesome6 name="google" size={16} color="#DB4437" />}
+            style={styles.google}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.googleLabel}
+            testID="login.form.google"
+          >
+            Masuk dengan Google
+          </Button>
+
+          <View style={styles.registerRow}>
+            <Text style={styles.registerText}>Belum punya akun? </Text>
+            <Text
+              onPress={() => pushPage('RegisterScreen')}
+              style={styles.registerLink}
+              accessibilityRole="link"
+              testID="login.form.register"
+            >
+              Daftar Sekarang
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function EnableFingerprintDialog({ close }: { close: (enable: boolean) => void }) {
+  return (
+    <View style={styles.dialog} testID="login.fingerprintOffer.card">
+      <FontAwesome6 name="fingerprint" size={40} color={AuthColors.accent} style={styles.dialogIcon} />
+      <Text style={styles.dialogTitle}>Aktifkan Login Sidik Jari?</Text>
+      <Text style={styles.dialogText}>
+        Setelah diaktifkan, akun agent ini dapat masuk dengan sidik jari pada perangkat ini. Password tetap
+        dapat digunakan untuk pemulihan.
+      </Text>
+      <View style={styles.dialogActions}>
+        <Button
+          mode="text"
+          onPress={() => close(false)}
+          textColor={AppColors.mutedText}
+          testID="login.fingerprintOffer.later"
+        >
+          Nanti
+        </Button>
+        <Button
+          mode="contained"
+          onPress={() => close(true)}
+          buttonColor={AuthColors.accent}
+          icon={() => <FontAwesome6 name="fingerprint" size={14} color={AppColors.white} />}
+          testID="login.fingerprintOffer.enable"
+        >
+          Aktifkan
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+/** Checks the two fields at once; the password counts as typed, blanks included. */
+export function validateLogin(email: string, password: string): FieldErrors {
+  const errors: FieldErrors = {};
+  if (email.trim() === '') errors.email = 'Email wajib diisi';
+  else if (!email.includes('@')) errors.email = 'Format email tidak valid';
+  if (password === '') errors.password = 'Password wajib diisi';
+  return errors;
+}
+
+async function loadFingerprintFacts(auth: AuthProvider): Promise<FingerprintFacts> {
+  const [available, stored, accountName] = await Promise.all([
+    auth.isFingerprintAvailable,
+    auth.hasFingerprintLogin,
+    auth.savedFingerprintAccountName,
+  ]);
+  return { available, stored, accountName };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  column: { width: '100%', maxWidth: 400, alignSelf: 'center' },
+  title: {
+    ...spaceGrotesk(700),
+    fontSize: 24,
+    color: AppColors.ink,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 24,
+  },
+  forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: 12 },
+  linkLabel: { ...spaceGrotesk(600), fontSize: 13 },
+  submit: { borderRadius: 12 },
+  submitBusy: { backgroundColor: AuthColors.accent, opacity: 0.85 },
+  buttonContent: { height: 50 },
+  submitLabel: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.white },
+  fingerprint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginTop: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#C7D2FE',
+    backgroundColor: '#EEF2FF',
+  },
+  fingerprintText: { flex: 1 },
+  fingerprintTitle: { ...spaceGrotesk(700), fontSize: 14, color: AuthColors.accent },
+  fingerprintName: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText, marginTop: 2 },
+  google: { borderRadius: 12, borderColor: AppColors.borderGrey },
+  googleLabel: { ...spaceGrotesk(700), fontSize: 14 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  registerText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.mutedText },
+  registerLink: { ...spaceGrotesk(700), fontSize: 14, color: AuthColors.accent },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+    alignItems: 'center',
+  },
+  dialogIcon: { marginBottom: 16 },
+  dialogTitle: {
+    ...spaceGrotesk(700),
+    fontSize: 18,
+    color: AppColors.ink,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  dialogText: {
+    ...spaceGrotesk(400),
+    fontSize: 14,
+    lineHeight: 21,
+    color: AppColors.secondaryText,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, alignSelf: 'stretch' },
+});

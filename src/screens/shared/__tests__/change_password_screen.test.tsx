@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { pushPage } from '../../../services/navigation_service';
+import {
+  makeSession,
+  restored,
+  userJson,
+  type Answer,
+  type SentRequest,
+} from '../../../services/__tests__/session_test_kit';
+import { closeEveryOverlay, stackNames, TestApp } from '../../__tests__/test_app';
+import { checkPasswordChange } from '../change_password_screen';
+
+function Underneath() {
+  return <Text testID="underneath">profile</Text>;
+}
+
+async function openChange(role: string, respond: (r: SentRequest) => Answer | undefined = () => undefined) {
+  const { auth, sent } = makeSession((r) =>
+    r.path === '/auth/login' ? { body: { user: userJson(role), token: 'tok-2' } } : respond(r),
+  );
+  await restored(auth);
+  await auth.login('x@contoh.id', 'pw');
+  sent.length = 0;
+  render(<TestApp auth={auth} initialRoute="Underneath" extraScreens={{ Underneath }} />);
+  await screen.findByTestId('underneath');
+  act(() => pushPage('ChangePasswordScreen'));
+  await screen.findByTestId('changePassword.page');
+  return { auth, sent };
+}
+
+function fill(current: string, next: string, confirm: string) {
+  fireEvent.changeText(screen.getByTestId('changePassword.form.current'), current);
+  fireEvent.changeText(screen.getByTestId('changePassword.form.next'), next);
+  fireEvent.changeText(screen.getByTestId('changePassword.form.confirm'), confirm);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+afterEach(() => act(() => closeEveryOverlay()));
+
+describe('checkPasswordChange', () => {
+  it.each([
+    ['', 'rahasia1', 'rahasia1', 'Password saat ini wajib diisi'],
+    ['lama123', '12345', '12345', 'Password baru minimal 6 karakter'],
+    ['lama123', '123456', '123456', null],
+    ['lama123', '      ', '      ', null],
+    ['lama123', 'rahasia1 ', 'rahasia1', 'Konfirmasi password tidak cocok'],
+    ['lama123', 'lama123', 'lama123', 'Password baru harus berbeda dari password saat ini'],
+    [' ', 'rahasia1', 'rahasia2', 'Konfirmasi password tidak cocok'],
+  ])('%j → %j / %j gives %j', (current, next, confirm, message) => {
+    expect(checkPasswordChange(current, next, confirm)).toBe(message);
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  it('shows the first failing check and sends nothing', async () => {
+    const { sent } = await openChange('admin');
+    fill('lama123', 'lama123', 'lama123');
+    fireEvent.press(screen.getByTestId('changePassword.form.save'));
+    expect(await screen.findByText('Password baru harus berbeda dari password saat ini')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it("sends the technician's passwords as typed to the one path of every role, then closes", async () => {
+    const { sent } = await openChange('technician', () => ({ body: { message: 'ok' } }));
+    fill(' lama123', 'rahasia baru', 'rahasia baru');
+    fireEvent.press(screen.getByTestId('changePassword.form.save'));
+    expect(await screen.findByText('Password berhasil diubah')).toBeTruthy();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/agent/profile/password',
+        body: { current_password: ' lama123', new_password: 'rahasia baru' },
+      }),
+    ]);
+    await waitFor(() => expect(stackNames()).toEqual(['Underneath']));
+  });
+
+  it("shows the server's refusal and keeps the fields", async () => {
+    await openChange('md', () => ({ status: 400, body: { error: 'Password saat ini salah' } }));
+    fill('salah123', 'rahasia1', 'rahasia1');
+    fireEvent.press(screen.getByTestId('changePassword.form.save'));
+    expect(await screen.findByText('Gagal mengubah password: Password saat ini salah')).toBeTruthy();
+    expect(screen.getByTestId('changePassword.form.current').props.value).toBe('salah123');
+    expect(screen.getByTestId('changePassword.form.confirm').props.value).toBe('rahasia1');
+    expect(stackNames()).toEqual(['Underneath', 'ChangePasswordScreen']);
+  });
+
+  it('switches the mask of each field on its own', async () => {
+    await openChange('admin');
+    const masked = (key: string) => screen.getByTestId(`changePassword.form.${key}`).props.secureTextEntry;
+    expect([masked('current'), masked('next'), masked('confirm')]).toEqual([true, true, true]);
+    fireEvent.press(screen.getByTestId('changePassword.form.next.toggle'));
+    expect([masked('current'), masked('next'), masked('confirm')]).toEqual([true, false, true]);
+  });
+});

@@ -1,0 +1,172 @@
+import { AppSession } from '../app_session';
+import { DeepLinkService, type DeepLinkTarget } from '../deep_link_service';
+import * as navigation from '../navigation_service';
+
+const inbox: DeepLinkTarget = { route: 'NotificationsScreen' };
+
+function expected(screen: string, title: string | null = null): DeepLinkTarget {
+  return title === null ? { route: screen } : { route: 'TitledBodyPage', params: { title, body: screen } };
+}
+
+// Every route of the four tables, opened by a user of the table's role (no role given, as the splash
+// and the push taps call it).
+const TABLE: [path: string, role: string, screen: string, title: string | null][] = [
+  ['/agent/wallet', 'agent', 'AgentWallet', 'Wallet'],
+  ['/agent/customers', 'agent', 'AgentCustomers', 'Customer'],
+  ['/agent/commissions', 'agent', 'AgentCommissionsScreen', null],
+  ['/agent/spk', 'agent', 'AgentSpk', 'SPK & Proyek'],
+  ['/agent/training', 'agent', 'AgentTraining', 'Training'],
+  ['/agent/referral', 'agent', 'AgentReferral', 'Referral Saya'],
+  ['/agent/invite', 'agent', 'AgentInviteScreen', null],
+  ['/agent/network', 'agent', 'AgentNetwork', 'Jaringan Saya'],
+  ['/agent/biometric', 'agent', 'AgentBiometricScreen', null],
+  ['/agent/analytics', 'agent', 'AgentAnalyticsScreen', null],
+  ['/agent/rankings', 'agent', 'AgentRankingScreen', null],
+  ['/agent/ranking', 'agent', 'AgentRankingScreen', null],
+  ['/agent/notifications', 'agent', 'NotificationsScreen', null],
+  ['/agent/profile', 'agent', 'AgentProfile', null],
+  ['/agent/dashboard', 'agent', 'AgentDashboard', null],
+  ['/technician/jobs', 'technician', 'TechnicianJobs', null],
+  ['/technician/wallet', 'technician', 'TechnicianWallet', null],
+  ['/technician/profile', 'technician', 'TechnicianProfile', null],
+  ['/admin/payments', 'admin', 'AdminPayments', 'Verifikasi Pembayaran'],
+  ['/admin/withdrawals', 'admin', 'AdminWithdrawals', 'Pencairan Komisi'],
+  ['/admin/agents', 'admin', 'AdminAgents', 'Agen & Teknisi'],
+  ['/admin/registration-verify', 'admin', 'AdminRegistrationVerifyScreen', null],
+  ['/admin/logistics', 'admin', 'AdminLogistics', 'Penugasan & Logistik'],
+  ['/admin/customers', 'admin', 'AdminCustomersScreen', null],
+  ['/admin/documents', 'admin', 'AdminDocumentsScreen', null],
+  ['/admin/md', 'admin', 'AdminMdScreen', null],
+  ['/admin/referrals', 'admin', 'AdminReferrals', 'Kelola Referral'],
+  ['/admin/network', 'admin', 'AdminNetwork', 'Jaringan Agen'],
+  ['/admin/training/videos', 'admin', 'AdminTrainingVideos', 'Video Training'],
+  ['/admin/training', 'admin', 'AdminTraining', 'Training'],
+  ['/admin/reports', 'admin', 'AdminReportsScreen', null],
+  ['/admin/rankings', 'admin', 'AdminRankingsScreen', null],
+  ['/admin/activity', 'admin', 'AdminActivityScreen', null],
+  ['/admin/analytics', 'admin', 'AdminAnalyticsScreen', null],
+  ['/admin/settings', 'admin', 'AdminSettings', 'Pengaturan Sistem'],
+  ['/admin/notifications', 'admin', 'NotificationsScreen', null],
+  ['/admin/dashboard', 'admin', 'AdminDashboard', null],
+  ['/md/orders', 'md', 'MdOrders', null],
+  ['/md/dashboard', 'md', 'MdDashboard', null],
+  ['/md/profile', 'md', 'MdProfile', null],
+];
+
+describe('resolving a path', () => {
+  it.each(TABLE)('%s for a signed-in %s opens %s', (path, role, screen, title) => {
+    expect(DeepLinkService._resolve(path, null, role)).toEqual(expected(screen, title));
+  });
+
+  it.each([
+    ['a query', '/agent/wallet?tab=history&x=/y'],
+    ['a trailing "/"', '/agent/wallet/'],
+    ['a query after a trailing "/"', '/agent/wallet/?tab=1'],
+    ['an id below it', '/agent/wallet/w-12'],
+  ])('the wallet with %s still opens the wallet', (_case, path) => {
+    expect(DeepLinkService._resolve(path, null, 'agent')).toEqual(expected('AgentWallet', 'Wallet'));
+  });
+
+  it.each([
+    ['more letters after a route', '/agent/walletx', 'agent'],
+    ['a role prefix alone', '/agent', 'agent'],
+    ['a role prefix and "/"', '/agent/', 'agent'],
+    ['an unknown screen', '/admin/nothing-here', 'admin'],
+    ['"/"', '/', 'admin'],
+    ['an empty path', '', 'md'],
+    ['a route in another letter case', '/Agent/wallet', 'agent'],
+  ])('%s opens the inbox', (_case, path, role) => {
+    expect(DeepLinkService._resolve(path, role, role)).toEqual(inbox);
+  });
+
+  it('tries the training videos before the training tracker, which takes its other sub-paths', () => {
+    expect(DeepLinkService._resolve('/admin/training/videos/v-1', null, 'admin')).toEqual(
+      expected('AdminTrainingVideos', 'Video Training'),
+    );
+    expect(DeepLinkService._resolve('/admin/training/agents', null, 'admin')).toEqual(
+      expected('AdminTraining', 'Training'),
+    );
+  });
+});
+
+describe('the role rule', () => {
+  it.each([
+    ['/admin/payments', 'agent'],
+    ['/agent/wallet', 'admin'],
+    ['/technician/jobs', 'md'],
+    ['/md/orders', 'technician'],
+    ['/agent/wallet', 'supervisor'],
+  ])('%s for a signed-in %s opens the inbox', (path, role) => {
+    expect(DeepLinkService._resolve(path, role, role)).toEqual(inbox);
+  });
+
+  it.each(['/admin/payments', '/agent/wallet', '/md/orders'])(
+    '%s with nobody signed in opens the inbox',
+    (path) => {
+      expect(DeepLinkService._resolve(path, null, null)).toEqual(inbox);
+    },
+  );
+});
+
+describe('a path without a role prefix', () => {
+  it.each([
+    ['agent', '/wallet', expected('AgentWallet', 'Wallet')],
+    ['agent', '/spk/p-1', expected('AgentSpk', 'SPK & Proyek')],
+    ['technician', '/jobs', expected('TechnicianJobs')],
+    ['admin', '/payments?id=9', expected('AdminPayments', 'Verifikasi Pembayaran')],
+    ['md', '/orders/', expected('MdOrders')],
+  ])("with the role %s is read in that role's table: %s", (role, path, target) => {
+    expect(DeepLinkService._resolve(path, role, role)).toEqual(target);
+  });
+
+  it.each([
+    ['no role', null],
+    ['an empty role', ''],
+    ['another role', 'supervisor'],
+  ])('with %s opens the inbox', (_case, role) => {
+    expect(DeepLinkService._resolve('/wallet', role, 'agent')).toEqual(inbox);
+  });
+
+  it('without its leading "/" is joined to the role directly and names nothing', () => {
+    expect(DeepLinkService._resolve('wallet', 'agent', 'agent')).toEqual(inbox);
+  });
+
+  it.each(['agent', 'technician', 'admin', 'md'])('"/" with the role %s opens the inbox', (role) => {
+    expect(DeepLinkService._resolve('/', role, role)).toEqual(inbox);
+  });
+});
+
+describe('navigate', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    AppSession.bind(null);
+  });
+
+  it('does nothing while the root navigator shows nothing', () => {
+    const push = jest.spyOn(navigation, 'pushPage');
+    expect(() => DeepLinkService.navigate('/agent/wallet')).not.toThrow();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('pushes the page for the signed-in user, placing a bare path by the role given', () => {
+    jest.spyOn(navigation.rootNavigatorKey, 'isReady').mockReturnValue(true);
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    AppSession.bind({ user: { role: 'admin' }, isLoading: false });
+    DeepLinkService.navigate('/admin/customers');
+    DeepLinkService.navigate('/withdrawals', 'admin');
+    DeepLinkService.navigate('/withdrawals');
+    expect(push.mock.calls).toEqual([
+      ['AdminCustomersScreen', undefined],
+      ['TitledBodyPage', { title: 'Pencairan Komisi', body: 'AdminWithdrawals' }],
+      ['NotificationsScreen', undefined],
+    ]);
+  });
+
+  it('treats a session still being restored as nobody signed in', () => {
+    jest.spyOn(navigation.rootNavigatorKey, 'isReady').mockReturnValue(true);
+    const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined);
+    AppSession.bind({ user: { role: 'agent' }, isLoading: true });
+    DeepLinkService.navigate('/agent/wallet');
+    expect(push.mock.calls).toEqual([['NotificationsScreen', undefined]]);
+  });
+});
