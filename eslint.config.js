@@ -5,7 +5,15 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e-*/*', 'test-results/*', 'node_modules/*', 'android/*', 'ios/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e-*/*',
+      'test-results/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'bench/out/*',
+    ],
   },
   {
     plugins: { 'react-hooks': reactHooks },

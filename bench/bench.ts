@@ -1,7 +1,16 @@
 // On-demand benchmark (not a test): bundle size, and time to the first screen against an empty page
 // built the same way. Run with `npm run bench`; it needs a web export in dist/ (npm run web:build).
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +27,10 @@ const PORT = Number(process.env.FIXTURE_PORT ?? 8787);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 }
 
 function median(values: number[]): number {
@@ -41,12 +53,15 @@ function buildEmptyApp(): string {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-empty', main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'Empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'Empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\n" +
-      "registerRootComponent(() => <View testID=\"empty.page\" style={{ flex: 1 }} />);\n",
+      'registerRootComponent(() => <View testID="empty.page" style={{ flex: 1 }} />);\n',
   );
   execSync('npx expo export --platform web --output-dir dist', {
     cwd: dir,
@@ -74,7 +89,11 @@ async function measure(browser: Browser, url: string, testId: string): Promise<n
   return median(times);
 }
 
-export type BenchStep = (ctx: { browser: Browser; baseUrl: string; measure: typeof measure }) => Promise<void>;
+export type BenchStep = (ctx: {
+  browser: Browser;
+  baseUrl: string;
+  measure: typeof measure;
+}) => Promise<void>;
 
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
@@ -87,12 +106,21 @@ async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
 
   const bundle = readFileSync(mainBundle(dist));
-  console.log(`main bundle: ${(bundle.length / 1024).toFixed(1)} KiB raw, ${(gzipSync(bundle).length / 1024).toFixed(1)} KiB gzipped`);
+  console.log(
+    `main bundle: ${(bundle.length / 1024).toFixed(1)} KiB raw, ${(gzipSync(bundle).length / 1024).toFixed(1)} KiB gzipped`,
+  );
 
   const emptyDist = buildEmptyApp();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   let server: Server | undefined;
   try {
@@ -101,7 +129,9 @@ async function main(): Promise<void> {
     server.close();
     server = await startServer({ port: PORT, webRoot: dist });
     const app = await measure(browser, `http://127.0.0.1:${PORT}/`, 'home.page');
-    console.log(`first screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`);
+    console.log(
+      `first screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
+    );
     for (const step of steps) {
       console.log(`-- ${step.name}`);
       await step.run({ browser, baseUrl: `http://127.0.0.1:${PORT}`, measure });
