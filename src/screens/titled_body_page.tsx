@@ -16,22 +16,34 @@ export interface TitledBodyPageParams {
  * A page with a plain app bar around a screen that has none of its own, as links open them. The
  * body is named, not passed, so that the page's params stay serialisable.
  */
-export function TitledBodyPage({ route }: { route: { key: string; params: TitledBodyPageParams } }) {
+export function TitledBodyPage(props: TitledBodyRouteProps) {
+  return <TitledBodyFrame {...props} idPrefix="titledBodyPage" />;
+}
+
+export interface TitledBodyRouteProps {
+  route: { key: string; params: TitledBodyPageParams };
+}
+
+/**
+ * The frame that every titled page around a body shares (the agent's and admin's sub-screens too);
+ * `idPrefix` names its test ids.
+ */
+export function TitledBodyFrame({ route, idPrefix }: TitledBodyRouteProps & { idPrefix: string }) {
   const { title, body } = route.params;
   const Body = Object.prototype.hasOwnProperty.call(bodyRegistry, body) ? bodyRegistry[body] : undefined;
 
   return (
-    <View style={styles.page} testID="titledBodyPage.page">
+    <View style={styles.page} testID={`${idPrefix}.page`}>
       <Appbar.Header style={styles.bar} elevated={false}>
         <Appbar.BackAction
           onPress={() => popPage(route.key)}
           color={AppTheme.appBar.foreground}
-          testID="titledBodyPage.appBar.back"
+          testID={`${idPrefix}.appBar.back`}
         />
         <Appbar.Content
           title={title}
           titleStyle={AppTheme.appBar.titleStyle}
-          testID="titledBodyPage.appBar.title"
+          testID={`${idPrefix}.appBar.title`}
         />
       </Appbar.Header>
       <View style={styles.body}>{Body ? <Body /> : null}</View>

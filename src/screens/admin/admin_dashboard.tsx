@@ -9,11 +9,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { LoadErrorView } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import type { JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
@@ -138,16 +138,13 @@ export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDash
 
   if (stats === undefined && load.error !== undefined) {
     return (
-      <View style={styles.center} testID="adminDashboard.error">
-        <FontAwesome6 name="triangle-exclamation" size={28} color={ProjectColors.red} />
-        <Text style={styles.errorTitle}>Gagal memuat ringkasan</Text>
-        <Text style={styles.errorDetail} testID="adminDashboard.error.message">
-          {errorMessage(load.error)}
-        </Text>
-        <Button mode="contained" onPress={() => void load.reload()} testID="adminDashboard.error.retry">
-          Coba Lagi
-        </Button>
-      </View>
+      <LoadErrorView
+        title="Gagal memuat ringkasan"
+        error={load.error}
+        onRetry={() => void load.reload()}
+        testID="adminDashboard.error"
+        messageTestID="adminDashboard.error.message"
+      />
     );
   }
 
@@ -245,10 +242,6 @@ export function figureText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string') return value;
   return '0';
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ import { Button } from 'react-native-paper';
 import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { LoadErrorView, errorMessage } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import { dataList, readText, type JsonMap } from '../../utils/json_read';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
@@ -122,14 +123,13 @@ export function AdminPayments() {
           <ActivityIndicator color={AppColors.brandBlue} />
         </View>
       ) : firstLoadFailed ? (
-        <View style={styles.center} testID="adminPayments.list.error">
-          <FontAwesome6 name="triangle-exclamation" size={28} color={ProjectColors.red} />
-          <Text style={styles.emptyText}>Gagal memuat data pembayaran</Text>
-          <Text style={styles.errorDetail}>{errorMessage(load.error)}</Text>
-          <Button mode="contained" onPress={() => void load.reload()} testID="adminPayments.list.retry">
-            Coba Lagi
-          </Button>
-        </View>
+        <LoadErrorView
+          title="Gagal memuat data pembayaran"
+          error={load.error}
+          onRetry={() => void load.reload()}
+          testID="adminPayments.list.error"
+          retryTestID="adminPayments.list.retry"
+        />
       ) : shown.length === 0 ? (
         <View style={styles.center} testID="adminPayments.list.empty">
           <Text style={styles.emptyText}>Tidak ada data pembayaran</Text>
@@ -309,10 +309,6 @@ export function paymentStatusColors(status: string): { color: string; background
   if (status === 'approved') return { color: ProjectColors.green, background: ProjectColors.greenTint };
   if (status === 'rejected') return { color: ProjectColors.red, background: ProjectColors.redTint };
   return { color: ProjectColors.amber, background: ProjectColors.amberTint };
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { LoadErrorView } from '../../widgets/load_error_view';
 import { apiPath } from '../../utils/api_path';
 import { AppUtils, StatusColors } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
@@ -164,18 +165,13 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
           <ActivityIndicator color={AppColors.brandBlue} />
         </View>
       ) : firstLoadFailed ? (
-        <View style={styles.center} testID="adminRegistrationVerify.list.error">
-          <FontAwesome6 name="triangle-exclamation" size={28} color={ProjectColors.red} />
-          <Text style={styles.emptyText}>Gagal memuat registrasi</Text>
-          <Text style={styles.errorDetail}>{String(load.error)}</Text>
-          <Button
-            mode="contained"
-            onPress={() => void load.reload()}
-            testID="adminRegistrationVerify.list.retry"
-          >
-            Coba Lagi
-          </Button>
-        </View>
+        <LoadErrorView
+          title="Gagal memuat registrasi"
+          error={load.error}
+          onRetry={() => void load.reload()}
+          testID="adminRegistrationVerify.list.error"
+          retryTestID="adminRegistrationVerify.list.retry"
+        />
       ) : shown.length === 0 ? (
         <View style={styles.center} testID="adminRegistrationVerify.list.empty">
           <FontAwesome6 name="clipboard-list" size={40} color={AppColors.outlineGrey} solid />

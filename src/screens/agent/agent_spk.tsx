@@ -1,12 +1,12 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { Project, ProjectColors, formatKwp, textOf } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { pushPageAndWait } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
+import { LoadErrorView } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import { type JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
@@ -88,16 +88,13 @@ export function AgentSpk() {
           <ActivityIndicator color={AppColors.brandBlue} />
         </View>
       ) : firstLoadFailed ? (
-        <View style={styles.center} testID="agentSpk.list.error">
-          <View style={styles.emptyCircle}>
-            <FontAwesome6 name="triangle-exclamation" size={28} color={ProjectColors.red} />
-          </View>
-          <Text style={styles.emptyText}>Gagal memuat daftar SPK</Text>
-          <Text style={styles.errorDetail}>{errorMessage(load.error)}</Text>
-          <Button mode="contained" onPress={() => void load.reload()} testID="agentSpk.list.retry">
-            Coba Lagi
-          </Button>
-        </View>
+        <LoadErrorView
+          title="Gagal memuat daftar SPK"
+          error={load.error}
+          onRetry={() => void load.reload()}
+          testID="agentSpk.list.error"
+          retryTestID="agentSpk.list.retry"
+        />
       ) : shown.length === 0 ? (
         <View style={styles.center} testID="agentSpk.list.empty">
           <View style={styles.emptyCircle}>
@@ -219,11 +216,6 @@ export function spkStatusColors(status: string | null): { color: string; backgro
     default:
       return { color: ProjectColors.amber, background: ProjectColors.amberTint };
   }
-}
-
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 const styles = StyleSheet.create({
