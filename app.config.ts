@@ -60,6 +60,18 @@ const withWhatsAppQueries: ConfigPlugin<{ scheme: string }> = (expoConfig, { sch
     return mod;
   });
 
+// Native Firebase (push, and Google sign-in through Firebase Authentication) is configured from the
+// project's google-services.json; a build without one (the browser build, CI) leaves it out.
+const googleServicesFile = env.KALINDOR_GOOGLE_SERVICES_FILE;
+const firebasePlugins = googleServicesFile
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      '@react-native-firebase/messaging',
+      '@react-native-google-signin/google-signin',
+    ]
+  : [];
+
 const config: ExpoConfig = {
   name: 'Kalindor Partner',
   slug: 'kalindor-partner',
@@ -69,10 +81,17 @@ const config: ExpoConfig = {
   android: {
     package: settings.androidPackage,
     versionCode: 1,
-    googleServicesFile: env.KALINDOR_GOOGLE_SERVICES_FILE,
+    googleServicesFile,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-local-authentication', 'expo-image-picker'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-local-authentication',
+    'expo-image-picker',
+    'expo-notifications',
+    ...firebasePlugins,
+  ],
   extra: { settings },
 };
 
