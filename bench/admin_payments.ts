@@ -2,21 +2,15 @@
 // back end, and their ratio. The list is virtualised, so the ratio should stay near 1.
 import type { Browser } from 'playwright-core';
 
+import { PHONE_VIEWPORT } from '../e2e/chromium';
 import type { BenchStep } from './bench';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const COUNTS = [20, 500] as const;
 const ADMIN = { email: 'admin@demo.test', password: 'demo1234' };
 
 interface Session {
   user: unknown;
   token: string;
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 async function post(url: string, body: unknown): Promise<Record<string, unknown>> {
@@ -31,7 +25,7 @@ async function post(url: string, body: unknown): Promise<Record<string, unknown>
 
 /** From the tap on the shell's "Operasi" item to the first payment card on screen. */
 async function firstFrame(browser: Browser, baseUrl: string, session: Session): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript(
     ([user, token]) => {
       window.localStorage.setItem('tenvoro_user', user);
@@ -51,21 +45,18 @@ async function firstFrame(browser: Browser, baseUrl: string, session: Session): 
   return elapsed;
 }
 
-export const adminPaymentsFirstFrame: BenchStep = async ({ browser, baseUrl }) => {
+export const adminPaymentsFirstFrame: BenchStep = async ({ browser, baseUrl, measure, runs }) => {
   const medians: number[] = [];
   for (const count of COUNTS) {
     await post(`${baseUrl}/__fixture/reset`, {});
     await post(`${baseUrl}/__fixture/seed-payments`, { count });
     const session = (await post(`${baseUrl}/api/auth/login`, ADMIN)) as unknown as Session;
-    await firstFrame(browser, baseUrl, session); // warm the caches
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) times.push(await firstFrame(browser, baseUrl, session));
-    medians.push(median(times));
+    medians.push(await measure(() => firstFrame(browser, baseUrl, session)));
   }
   await post(`${baseUrl}/__fixture/reset`, {});
   const [few, many] = medians;
   console.log(
     `AdminPayments first frame: ${COUNTS[0]} payments ${few} ms, ${COUNTS[1]} payments ${many} ms, ` +
-      `ratio ${(many / few).toFixed(2)} (median of ${RUNS})`,
+      `ratio ${(many / few).toFixed(2)} (median of ${runs})`,
   );
 };

@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
 import { adminPaymentsFirstFrame } from './admin_payments';
 
@@ -24,14 +25,6 @@ const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.FIXTURE_PORT ?? 8787);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -72,7 +65,7 @@ function buildEmptyApp(): string {
 }
 
 async function timeToSelector(browser: Browser, url: string, testId: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const start = Date.now();
   await page.goto(url);
@@ -82,10 +75,11 @@ async function timeToSelector(browser: Browser, url: string, testId: string): Pr
   return elapsed;
 }
 
-async function measure(browser: Browser, url: string, testId: string): Promise<number> {
-  await timeToSelector(browser, url, testId); // warm the server's file cache
+/** The median of RUNS timings of `run`, after one run that warms the caches. */
+async function measure(run: () => Promise<number>): Promise<number> {
+  await run();
   const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(await timeToSelector(browser, url, testId));
+  for (let i = 0; i < RUNS; i += 1) times.push(await run());
   return median(times);
 }
 
@@ -93,6 +87,7 @@ export type BenchStep = (ctx: {
   browser: Browser;
   baseUrl: string;
   measure: typeof measure;
+  runs: number;
 }) => Promise<void>;
 
 /** Further figures; later screens add theirs here. */
@@ -111,30 +106,20 @@ async function main(): Promise<void> {
   );
 
   const emptyDist = buildEmptyApp();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let server: Server | undefined;
   try {
     server = await startServer({ port: PORT, webRoot: emptyDist });
-    const empty = await measure(browser, `http://127.0.0.1:${PORT}/`, 'empty.page');
+    const empty = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'empty.page'));
     server.close();
     server = await startServer({ port: PORT, webRoot: dist });
-    const app = await measure(browser, `http://127.0.0.1:${PORT}/`, 'home.page');
+    const app = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'home.page'));
     console.log(
       `first screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
     );
     for (const step of steps) {
       console.log(`-- ${step.name}`);
-      await step.run({ browser, baseUrl: `http://127.0.0.1:${PORT}`, measure });
+      await step.run({ browser, baseUrl: `http://127.0.0.1:${PORT}`, measure, runs: RUNS });
     }
   } finally {
     server?.close();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { collectPageErrors, resetFixture } from './helpers';
+import { collectPageErrors, openAgentProject, resetFixture, submitSignIn } from './helpers';
 
 // Any real picture does as a receipt photo: the picker decodes it and sends it again as JPEG.
 const RECEIPT = readFileSync(join(__dirname, '..', 'assets', 'images', 'kalindor-logo.png'));
@@ -13,16 +13,8 @@ test.beforeEach(async ({ page }) => {
 
 /** Signs the demo agent in and opens the project of the customer named `search`. */
 async function openProject(page: Page, search: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.form.email').fill('agent@demo.test');
-  await page.getByTestId('login.form.password').fill('demo1234');
-  await page.getByTestId('login.form.submit').click();
-  await page.getByTestId('agentShell.bar.more').click();
-  await page.getByTestId('agentShell.sheet.spk').click();
-  await page.getByTestId('agentSpk.search.input').fill(search);
-  await expect(page.getByTestId('agentSpk.header.count')).toHaveText('1 proyek');
-  await page.getByTestId('agentSpk.list.row.0').click();
-  await expect(page.getByTestId('agentSpkDetail.payments')).toBeVisible();
+  await submitSignIn(page, 'agent@demo.test');
+  await openAgentProject(page, search);
 }
 
 test('an agent uploads the receipt of the down payment and the phase waits for the admin', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, resetFixture } from './helpers';
+import { collectPageErrors, resetFixture, submitSignIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page);
@@ -10,10 +10,7 @@ test('an agent finds a project in the SPK list and follows its status, total and
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await page.goto('/');
-  await page.getByTestId('login.form.email').fill('agent@demo.test');
-  await page.getByTestId('login.form.password').fill('demo1234');
-  await page.getByTestId('login.form.submit').click();
+  await submitSignIn(page, 'agent@demo.test');
   await expect(page.getByTestId('agentShell.page')).toBeVisible();
 
   // The "Lainnya" sheet opens the SPK list in a titled page.
@@ -59,10 +56,7 @@ test('an agent finds a project in the SPK list and follows its status, total and
 });
 
 test('a completed project reads paid in every phase', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('login.form.email').fill('agent@demo.test');
-  await page.getByTestId('login.form.password').fill('demo1234');
-  await page.getByTestId('login.form.submit').click();
+  await submitSignIn(page, 'agent@demo.test');
   await page.getByTestId('agentShell.bar.more').click();
   await page.getByTestId('agentShell.sheet.spk').click();
   await page.getByTestId('agentSpk.search.input').fill('indah');

@@ -2,16 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, resetFixture } from './helpers';
-
-const DEMO_PASSWORD = 'demo1234';
-
-const ROLES = [
-  { role: 'agent', email: 'agent@demo.test', shell: 'agentShell.page' },
-  { role: 'admin', email: 'admin@demo.test', shell: 'adminShell.page' },
-  { role: 'technician', email: 'teknisi@demo.test', shell: 'technicianShell.page' },
-  { role: 'md', email: 'md@demo.test', shell: 'mdShell.page' },
-];
+import { collectPageErrors, DEMO_PASSWORD, DEMO_ROLES, resetFixture, submitSignIn } from './helpers';
 
 function crc32(bytes: Buffer): number {
   let crc = ~0;
@@ -67,13 +58,10 @@ test.beforeEach(async ({ page }) => {
   await resetFixture(page);
 });
 
-for (const { role, email, shell } of ROLES) {
+for (const { role, email, shell } of DEMO_ROLES) {
   test(`signing in as ${role} lands in the ${role}'s shell`, async ({ page }) => {
     const errors = collectPageErrors(page);
-    await page.goto('/');
-    await page.getByTestId('login.form.email').fill(email);
-    await page.getByTestId('login.form.password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login.form.submit').click();
+    await submitSignIn(page, email, DEMO_PASSWORD);
     if (role === 'agent') {
       // Fingerprint sign-in is not available in the browser, so nothing is offered.
       await expect(page.getByTestId('login.fingerprintOffer.card')).toHaveCount(0);
@@ -85,10 +73,7 @@ for (const { role, email, shell } of ROLES) {
 }
 
 test("a wrong password shows the server's message and keeps the fields", async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('login.form.email').fill('agent@demo.test');
-  await page.getByTestId('login.form.password').fill('bukan-ini');
-  await page.getByTestId('login.form.submit').click();
+  await submitSignIn(page, 'agent@demo.test', 'bukan-ini');
   await expect(page.getByTestId('login.form.error')).toHaveText('Email atau password salah');
   await expect(page.getByTestId('login.form.email')).toHaveValue('agent@demo.test');
   await expect(page.getByTestId('login.form.submit')).toBeEnabled();

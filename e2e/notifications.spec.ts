@@ -1,13 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, fixtureControl, resetFixture } from './helpers';
+import {
+  collectPageErrors,
+  fixtureControl,
+  loginOnServer,
+  resetFixture,
+  TOKEN_KEY,
+  USER_KEY,
+} from './helpers';
 
-// On the web the preference store keeps its keys in localStorage as they are, and the encrypted
-// store's twin keeps its own under "secure.".
-const USER_KEY = 'tenvoro_user';
-const TOKEN_KEY = 'secure.tenvoro_token';
 const PENDING_LINK_KEY = 'pending_deep_link';
-const DEMO_PASSWORD = 'demo1234';
 
 interface Session {
   token: string;
@@ -18,9 +20,7 @@ interface Session {
  * a link waiting for the splash: the app opens the user's shell and then the linked page.
  */
 async function startSignedIn(page: Page, email: string, pendingLink: string): Promise<Session> {
-  const res = await page.request.post('/api/auth/login', { data: { email, password: DEMO_PASSWORD } });
-  expect(res.ok()).toBeTruthy();
-  const { user, token } = (await res.json()) as { user: unknown; token: string };
+  const { user, token } = await loginOnServer(page, email);
   await page.addInitScript(
     ([userText, tokenText, link, keys]) => {
       const [userKey, tokenKey, linkKey] = keys.split('|');

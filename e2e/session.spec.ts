@@ -1,26 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, resetFixture, setAppVersion } from './helpers';
-
-// On the web the preference store keeps its keys in localStorage as they are, and the encrypted
-// store's twin keeps its own under "secure.".
-const USER_KEY = 'tenvoro_user';
-const TOKEN_KEY = 'secure.tenvoro_token';
-
-const DEMO_PASSWORD = 'demo1234';
-
-const ROLES = [
-  { role: 'agent', email: 'agent@demo.test', shell: 'agentShell.page' },
-  { role: 'admin', email: 'admin@demo.test', shell: 'adminShell.page' },
-  { role: 'technician', email: 'teknisi@demo.test', shell: 'technicianShell.page' },
-  { role: 'md', email: 'md@demo.test', shell: 'mdShell.page' },
-];
+import {
+  collectPageErrors,
+  DEMO_PASSWORD,
+  DEMO_ROLES,
+  loginOnServer,
+  resetFixture,
+  setAppVersion,
+  TOKEN_KEY,
+  USER_KEY,
+} from './helpers';
 
 /** Signs in against the back end and stores that session in the browser before the app loads. */
 async function seedSession(page: Page, email: string): Promise<void> {
-  const res = await page.request.post('/api/auth/login', { data: { email, password: DEMO_PASSWORD } });
-  expect(res.ok()).toBeTruthy();
-  const { user, token } = (await res.json()) as { user: unknown; token: string };
+  const { user, token } = await loginOnServer(page, email);
   await page.addInitScript(
     ([userKey, tokenKey, userText, tokenText]) => {
       window.localStorage.setItem(userKey, userText);
@@ -34,7 +27,7 @@ test.beforeEach(async ({ page }) => {
   await resetFixture(page);
 });
 
-for (const { role, email, shell } of ROLES) {
+for (const { role, email, shell } of DEMO_ROLES) {
   test(`a stored ${role} session opens the ${role}'s shell`, async ({ page }) => {
     const errors = collectPageErrors(page);
     await seedSession(page, email);

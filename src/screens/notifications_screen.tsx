@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { NotificationService } from '../services/notification_service';
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { AppUtils } from '../utils/app_utils';
 import { Pressable } from '../widgets/pressable';
+import { PullRefresh } from '../widgets/pull_refresh';
 import { useLoad, useMounted } from '../widgets/use_load';
 
 /** What the inbox holds: the loaded entries and how far the paging has got. */
@@ -156,13 +156,7 @@ export function NotificationsScreen({ route }: { route?: { key: string } }) {
   };
 
   const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[AppColors.brandBlue]}
-      tintColor={AppColors.brandBlue}
-      testID="notifications.list.refresh"
-    />
+    <PullRefresh refreshing={refreshing} onRefresh={refresh} testID="notifications.list.refresh" />
   );
 
   let body;

@@ -1,17 +1,6 @@
 // Shared by the inbox and bell tests: a scripted inbox behind the global fetch (the inbox and the
-// bell make their own REST clients), and a signed-in session.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { SecureStore } from '../../platform/secure_store.web';
-import { TOKEN_KEY, USER_KEY } from '../../services/auth_provider';
-import {
-  fakeBackend,
-  makeSession,
-  restored,
-  userJson,
-  type Answer,
-  type SentRequest,
-} from '../../services/__tests__/session_test_kit';
+// bell make their own REST clients).
+import { fakeBackend, type Answer, type SentRequest } from '../../services/__tests__/session_test_kit';
 
 export interface InboxEntry {
   id: string;
@@ -86,13 +75,4 @@ export function inboxBackend(
       globalThis.fetch = previous;
     },
   };
-}
-
-/** A session restored from the device's stores for a user of `role`. */
-export async function signedInSession(role: string) {
-  await AsyncStorage.setItem(USER_KEY, JSON.stringify(userJson(role)));
-  await SecureStore.setItem(TOKEN_KEY, `tok-${role}`);
-  const session = makeSession();
-  await restored(session.auth);
-  return session;
 }

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { secureStoreStandIn } from '../../platform/secure_store.web';
 import { AppColors } from '../../theme/app_theme';
-import { makeSession, restored } from '../../services/__tests__/session_test_kit';
-import { inboxBackend, inboxEntries, signedInSession } from './inbox_test_kit';
+import { makeSession, restored, signedInSession } from '../../services/__tests__/session_test_kit';
+import { inboxBackend, inboxEntries } from './inbox_test_kit';
 import { closeEveryOverlay, stackNames, TestApp } from './test_app';
 
 let backend: ReturnType<typeof inboxBackend> | undefined;

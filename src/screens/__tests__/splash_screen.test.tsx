@@ -8,15 +8,10 @@ import { DeepLinkService } from '../../services/deep_link_service';
 import { UpdateUrgency, VersionService } from '../../services/version_service';
 import { makeSession, restored, userJson } from '../../services/__tests__/session_test_kit';
 import { footerText, pageForRole } from '../splash_screen';
+import { deferred } from './screen_test_kit';
 import { closeEveryOverlay, stackNames, TestApp } from './test_app';
 
 const LINK_KEY = 'pending_deep_link';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 async function signIn(role: string): Promise<void> {
   await AsyncStorage.setItem(USER_KEY, JSON.stringify(userJson(role)));

@@ -8,7 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthScope } from '../../services/auth_context';
 import type { AuthProvider } from '../../services/auth_provider';
-import { onNavigationStateChange, rootNavigatorKey } from '../../services/navigation_service';
+import {
+  onNavigationStateChange,
+  rootNavigatorKey,
+  type RouteParams,
+} from '../../services/navigation_service';
 import { AppTheme } from '../../theme/app_theme';
 import { closeAllOverlays, OverlayHost } from '../../widgets/overlay_host';
 import { routeOptions, screenRegistry } from '../routes';
@@ -18,12 +22,15 @@ const Stack = createNativeStackNavigator();
 export function TestApp({
   auth,
   initialRoute = 'HomeScreen',
+  initialParams,
   extraScreens = {},
 }: {
   auth: AuthProvider;
   initialRoute?: string;
+  /** The params of the first page. */
+  initialParams?: RouteParams;
   /** Pages beside the app's own, for components under test. */
-  extraScreens?: Record<string, ComponentType>;
+  extraScreens?: Record<string, ComponentType<any>>;
 }) {
   return (
     <SafeAreaProvider>
@@ -32,7 +39,13 @@ export function TestApp({
           <NavigationContainer ref={rootNavigatorKey} onStateChange={onNavigationStateChange}>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
               {Object.entries({ ...screenRegistry, ...extraScreens }).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} options={routeOptions[name]} />
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  options={routeOptions[name]}
+                  initialParams={name === initialRoute ? initialParams : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
@@ -43,9 +56,15 @@ export function TestApp({
   );
 }
 
+/** The route names and params of the root stack, bottom first. */
+export function stack(): { name: string; params: unknown }[] {
+  if (!rootNavigatorKey.isReady()) return [];
+  return (rootNavigatorKey.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+}
+
 /** The route names of the root stack, bottom first. */
 export function stackNames(): string[] {
-  return rootNavigatorKey.isReady() ? (rootNavigatorKey.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+  return stack().map((r) => r.name);
 }
 
 /** Closes every overlay a test left open, the permanent ones too. */

@@ -1,9 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable as RNPressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +15,7 @@ import { LoadErrorView } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import type { JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
+import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
 
 /** What the dashboard asks its host to open, in this order. */
@@ -114,15 +113,8 @@ const QUICK_LINKS: readonly {
  */
 export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDashboardTarget) => void }) {
   const auth = useAuth();
-  const [pulling, setPulling] = useState(false);
   const load = useLoad(() => auth.api.getAdminStats(), { keepOnError: true });
   const stats = load.data;
-
-  async function handlePull() {
-    setPulling(true);
-    await load.refresh();
-    setPulling(false);
-  }
 
   function open(target: AdminDashboardTarget) {
     onNavigate?.(target);
@@ -152,14 +144,7 @@ export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDash
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void handlePull()}
-          colors={[AppColors.brandBlue]}
-          tintColor={AppColors.brandBlue}
-        />
-      }
+      refreshControl={<PullRefresh onRefresh={load.refresh} />}
       testID="adminDashboard.page"
     >
       <Text style={styles.heading}>Control Center Admin</Text>

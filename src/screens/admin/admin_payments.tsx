@@ -1,26 +1,20 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { Button } from 'react-native-paper';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
-import { LoadErrorView, errorMessage } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import { dataList, readText, type JsonMap } from '../../utils/json_read';
-import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { LoadList } from '../../widgets/load_list';
+import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
+import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { DecisionButton } from './decision_button';
+import { askReason } from './reason_dialog';
 
 export type PaymentFilter = 'all' | 'pending' | 'approved' | 'rejected';
 
@@ -36,43 +30,26 @@ export function AdminPayments() {
   const auth = useAuth();
   const isMounted = useMounted();
   const [filter, setFilter] = useState<PaymentFilter>('all');
-  const [pulling, setPulling] = useState(false);
-  // The payments whose decision is being sent: their buttons wait, the other rows stay usable. The
-  // ref guards a second tap that lands before the next render.
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const busyRef = useRef(new Set<string>());
+  // The payments whose decision is being sent.
+  const busy = useBusyIds();
 
   const load = useLoad(async () => dataList(await auth.api.getPayments()), { keepOnError: true });
   const payments = load.data ?? [];
   const shown = filterPayments(payments, filter);
 
-  async function handlePull() {
-    setPulling(true);
-    await load.refresh();
-    setPulling(false);
-  }
-
-  function markBusy(id: string, on: boolean) {
-    if (on) busyRef.current.add(id);
-    else busyRef.current.delete(id);
-    setBusy(new Set(busyRef.current));
-  }
-
-  async function decide(payment: JsonMap, send: (id: string) => Promise<unknown>, done: string) {
+  function decide(payment: JsonMap, send: (id: string) => Promise<unknown>, done: string) {
     const id = readText(payment.id);
-    if (busyRef.current.has(id)) return;
-    markBusy(id, true);
-    try {
-      await send(id);
-      if (!isMounted()) return;
-      showSnackBar({ message: done, durationMs: SNACK_MS });
-      void load.reload();
-    } catch (error) {
-      if (!isMounted()) return;
-      showSnackBar({ message: 'Gagal: ' + errorMessage(error), durationMs: SNACK_MS });
-    } finally {
-      if (isMounted()) markBusy(id, false);
-    }
+    return busy.run(id, async () => {
+      try {
+        await send(id);
+        if (!isMounted()) return;
+        showSnackBar({ message: done, durationMs: SNACK_MS });
+        void load.reload();
+      } catch (error) {
+        if (!isMounted()) return;
+        showSnackBar({ message: 'Gagal: ' + errorMessage(error), durationMs: SNACK_MS });
+      }
+    });
   }
 
   function approve(payment: JsonMap) {
@@ -92,8 +69,6 @@ export function AdminPayments() {
       'Pembayaran ditolak',
     );
   }
-
-  const firstLoadFailed = load.data === undefined && load.error !== undefined;
 
   return (
     <View style={styles.page} testID="adminPayments.page">
@@ -118,54 +93,31 @@ export function AdminPayments() {
         </ScrollView>
       </View>
 
-      {load.loading ? (
-        <View style={styles.center} testID="adminPayments.list.loading">
-          <ActivityIndicator color={AppColors.brandBlue} />
-        </View>
-      ) : firstLoadFailed ? (
-        <LoadErrorView
-          title="Gagal memuat data pembayaran"
-          error={load.error}
-          onRetry={() => void load.reload()}
-          testID="adminPayments.list.error"
-          retryTestID="adminPayments.list.retry"
-        />
-      ) : shown.length === 0 ? (
-        <View style={styles.center} testID="adminPayments.list.empty">
-          <Text style={styles.emptyText}>Tidak ada data pembayaran</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(payment, index) => `${readText(payment.id, 'row')}-${index}`}
-          renderItem={({ item, index }) => (
-            <PaymentCard
-              payment={item}
-              index={index}
-              busy={busy.has(readText(item.id))}
-              onApprove={() => approve(item)}
-              onReject={() => void reject(item)}
-            />
-          )}
-          ItemSeparatorComponent={CardGap}
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={() => void handlePull()}
-              colors={[AppColors.brandBlue]}
-              tintColor={AppColors.brandBlue}
-            />
-          }
-          testID="adminPayments.list"
-        />
-      )}
+      <LoadList
+        load={load}
+        rows={shown}
+        errorTitle="Gagal memuat data pembayaran"
+        empty={
+          <View style={styles.center} testID="adminPayments.list.empty">
+            <Text style={styles.emptyText}>Tidak ada data pembayaran</Text>
+          </View>
+        }
+        keyExtractor={(payment, index) => `${readText(payment.id, 'row')}-${index}`}
+        renderItem={({ item, index }) => (
+          <PaymentCard
+            payment={item}
+            index={index}
+            busy={busy.isBusy(readText(item.id))}
+            onApprove={() => approve(item)}
+            onReject={() => void reject(item)}
+          />
+        )}
+        gap={12}
+        contentContainerStyle={styles.listContent}
+        testID="adminPayments.list"
+      />
     </View>
   );
-}
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
 }
 
 function PaymentCard({
@@ -206,31 +158,22 @@ function PaymentCard({
       </View>
       {status === 'pending' ? (
         <View style={styles.actions}>
-          <Button
-            mode="contained"
-            icon={({ size, color }) => <FontAwesome6 name="check" size={size * 0.8} color={color} solid />}
-            buttonColor={ProjectColors.green}
-            textColor={AppColors.white}
+          <DecisionButton
+            kind="approve"
+            label="Setujui"
+            color={ProjectColors.green}
+            busy={busy}
             onPress={onApprove}
-            disabled={busy}
-            style={styles.actionButton}
-            labelStyle={styles.actionLabel}
             testID={`${id}.approve`}
-          >
-            Setujui
-          </Button>
-          <Button
-            mode="outlined"
-            icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} solid />}
-            textColor={ProjectColors.red}
+          />
+          <DecisionButton
+            kind="reject"
+            label="Tolak"
+            color={ProjectColors.red}
+            busy={busy}
             onPress={onReject}
-            disabled={busy}
-            style={[styles.actionButton, styles.rejectButton, busy ? styles.rejectButtonBusy : null]}
-            labelStyle={styles.actionLabel}
             testID={`${id}.reject`}
-          >
-            Tolak
-          </Button>
+          />
         </View>
       ) : null}
     </View>
@@ -238,50 +181,17 @@ function PaymentCard({
 }
 
 /** Asks for the reason of a rejection: the text trimmed, or undefined when the dialog is left. */
-function askRejectionReason(): Promise<string | undefined> {
-  return showDialog<string | undefined>((close) => <RejectDialog onClose={close} />, {
+async function askRejectionReason(): Promise<string | undefined> {
+  const reason = await askReason({
+    title: 'Tolak Pembayaran',
+    placeholder: 'Alasan penolakan (wajib diisi)',
+    confirmColor: ProjectColors.red,
+    lines: 2,
+    autoFocus: true,
+    inputStyle: styles.reasonInput,
     testID: 'adminPayments.rejectDialog',
   });
-}
-
-function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <AlertDialog
-      title="Tolak Pembayaran"
-      actions={
-        <>
-          <Button
-            onPress={() => onClose(undefined)}
-            textColor={AppColors.mutedText}
-            testID="adminPayments.rejectDialog.cancel"
-          >
-            Batal
-          </Button>
-          <Button
-            onPress={() => onClose(text.trim())}
-            textColor={ProjectColors.red}
-            labelStyle={styles.dialogDanger}
-            testID="adminPayments.rejectDialog.confirm"
-          >
-            Tolak
-          </Button>
-        </>
-      }
-    >
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        placeholder="Alasan penolakan (wajib diisi)"
-        placeholderTextColor={AppColors.mutedText}
-        multiline
-        numberOfLines={2}
-        autoFocus
-        style={styles.reasonInput}
-        testID="adminPayments.rejectDialog.input"
-      />
-    </AlertDialog>
-  );
+  return reason?.trim();
 }
 
 /** The payments that a filter shows, in the order received. */
@@ -332,9 +242,7 @@ const styles = StyleSheet.create({
   chipTextSelected: { ...spaceGrotesk(700), color: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   emptyText: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.mutedText, textAlign: 'center' },
-  errorDetail: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText, textAlign: 'center' },
   listContent: { padding: 16 },
-  cardGap: { height: 12 },
   card: { ...decorationStyle(AppTheme.cardDecoration()), padding: 16, gap: 14 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardIcon: {
@@ -351,11 +259,6 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { ...spaceGrotesk(700), fontSize: 11 },
   actions: { flexDirection: 'row', gap: 10 },
-  actionButton: { flex: 1, borderRadius: 10 },
-  rejectButton: { borderColor: ProjectColors.red },
-  rejectButtonBusy: { borderColor: AppColors.outlineGrey },
-  actionLabel: { ...spaceGrotesk(700), fontSize: 13 },
-  dialogDanger: { ...spaceGrotesk(700) },
   reasonInput: {
     ...spaceGrotesk(400),
     fontSize: 14,

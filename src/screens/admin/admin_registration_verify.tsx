@@ -1,20 +1,23 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
-import { LoadErrorView } from '../../widgets/load_error_view';
 import { apiPath } from '../../utils/api_path';
 import { AppUtils, StatusColors } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
 import { asMapList, readText, type JsonMap } from '../../utils/json_read';
+import { LoadList } from '../../widgets/load_list';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
+import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { DecisionButton } from './decision_button';
+import { askReason } from './reason_dialog';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
 
@@ -36,9 +39,7 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
   const auth = useAuth();
   const isMounted = useMounted();
   const [tab, setTab] = useState<RegistrationTab>('pending_review');
-  const [pulling, setPulling] = useState(false);
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const busyRef = useRef(new Set<string>());
+  const busy = useBusyIds();
   // The list on screen, which a reply without a "data" list keeps.
   const shownRef = useRef<JsonMap[]>([]);
 
@@ -60,38 +61,24 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
   });
   const shown = filterRegistrations(registrations, tab);
 
-  async function handlePull() {
-    setPulling(true);
-    await load.refresh();
-    setPulling(false);
-  }
-
-  function markBusy(id: string, on: boolean) {
-    if (on) busyRef.current.add(id);
-    else busyRef.current.delete(id);
-    setBusy(new Set(busyRef.current));
-  }
-
-  async function decide(
+  function decide(
     registration: JsonMap,
     body: JsonMap,
     done: { message: string; color: string },
     failed: string,
   ) {
     const id = readText(registration.id);
-    if (busyRef.current.has(id)) return;
-    markBusy(id, true);
-    try {
-      await auth.api.patch(apiPath`/registrations/${id}`, body);
-      if (!isMounted()) return;
-      showSnackBar({ message: done.message, color: done.color, durationMs: SNACK_MS });
-      void load.reload();
-    } catch (error) {
-      if (!isMounted()) return;
-      showSnackBar({ message: failed + String(error), durationMs: SNACK_MS });
-    } finally {
-      if (isMounted()) markBusy(id, false);
-    }
+    return busy.run(id, async () => {
+      try {
+        await auth.api.patch(apiPath`/registrations/${id}`, body);
+        if (!isMounted()) return;
+        showSnackBar({ message: done.message, color: done.color, durationMs: SNACK_MS });
+        void load.reload();
+      } catch (error) {
+        if (!isMounted()) return;
+        showSnackBar({ message: failed + String(error), durationMs: SNACK_MS });
+      }
+    });
   }
 
   async function approve(registration: JsonMap) {
@@ -118,8 +105,6 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
       'Gagal menolak: ',
     );
   }
-
-  const firstLoadFailed = load.data === undefined && load.error !== undefined;
 
   return (
     <View style={styles.page} testID="adminRegistrationVerify.page">
@@ -160,55 +145,32 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
         })}
       </View>
 
-      {load.loading ? (
-        <View style={styles.center} testID="adminRegistrationVerify.list.loading">
-          <ActivityIndicator color={AppColors.brandBlue} />
-        </View>
-      ) : firstLoadFailed ? (
-        <LoadErrorView
-          title="Gagal memuat registrasi"
-          error={load.error}
-          onRetry={() => void load.reload()}
-          testID="adminRegistrationVerify.list.error"
-          retryTestID="adminRegistrationVerify.list.retry"
-        />
-      ) : shown.length === 0 ? (
-        <View style={styles.center} testID="adminRegistrationVerify.list.empty">
-          <FontAwesome6 name="clipboard-list" size={40} color={AppColors.outlineGrey} solid />
-          <Text style={styles.emptyText}>Tidak ada registrasi</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(r, index) => `${readText(r.id, 'row')}-${index}`}
-          renderItem={({ item, index }) => (
-            <RegistrationCard
-              registration={item}
-              index={index}
-              busy={busy.has(readText(item.id))}
-              onApprove={() => void approve(item)}
-              onReject={() => void reject(item)}
-            />
-          )}
-          ItemSeparatorComponent={CardGap}
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={() => void handlePull()}
-              colors={[AppColors.brandBlue]}
-              tintColor={AppColors.brandBlue}
-            />
-          }
-          testID="adminRegistrationVerify.list"
-        />
-      )}
+      <LoadList
+        load={load}
+        rows={shown}
+        errorTitle="Gagal memuat registrasi"
+        empty={
+          <View style={styles.center} testID="adminRegistrationVerify.list.empty">
+            <FontAwesome6 name="clipboard-list" size={40} color={AppColors.outlineGrey} solid />
+            <Text style={styles.emptyText}>Tidak ada registrasi</Text>
+          </View>
+        }
+        keyExtractor={(r, index) => `${readText(r.id, 'row')}-${index}`}
+        renderItem={({ item, index }) => (
+          <RegistrationCard
+            registration={item}
+            index={index}
+            busy={busy.isBusy(readText(item.id))}
+            onApprove={() => void approve(item)}
+            onReject={() => void reject(item)}
+          />
+        )}
+        gap={12}
+        contentContainerStyle={styles.listContent}
+        testID="adminRegistrationVerify.list"
+      />
     </View>
   );
-}
-
-function CardGap() {
-  return <View style={styles.cardGap} />;
 }
 
 function RegistrationCard({
@@ -268,31 +230,22 @@ function RegistrationCard({
 
       {status === 'pending_review' ? (
         <View style={styles.actions}>
-          <Button
-            mode="outlined"
-            icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} solid />}
-            textColor={StatusColors.red}
+          <DecisionButton
+            kind="reject"
+            label="Tolak"
+            color={StatusColors.red}
+            busy={busy}
             onPress={onReject}
-            disabled={busy}
-            style={[styles.actionButton, busy ? styles.outlineBusy : styles.rejectOutline]}
-            labelStyle={styles.actionLabel}
             testID={`${id}.reject`}
-          >
-            Tolak
-          </Button>
-          <Button
-            mode="contained"
-            icon={({ size, color }) => <FontAwesome6 name="check" size={size * 0.8} color={color} solid />}
-            buttonColor={StatusColors.green}
-            textColor={AppColors.white}
+          />
+          <DecisionButton
+            kind="approve"
+            label="Approve"
+            color={StatusColors.green}
+            busy={busy}
             onPress={onApprove}
-            disabled={busy}
-            style={styles.actionButton}
-            labelStyle={styles.actionLabel}
             testID={`${id}.approve`}
-          >
-            Approve
-          </Button>
+          />
         </View>
       ) : null}
     </View>
@@ -346,48 +299,14 @@ function confirmApprove(): Promise<boolean> {
 
 /** Asks for the reason of a rejection: the text as typed, or undefined when the dialog is left. */
 function askRejectionReason(): Promise<string | undefined> {
-  return showDialog<string | undefined>((close) => <RejectDialog onClose={close} />, {
+  return askReason({
+    title: 'Tolak Registrasi',
+    placeholder: 'Alasan penolakan...',
+    confirmColor: StatusColors.red,
+    lines: 3,
+    inputStyle: styles.reasonInput,
     testID: 'adminRegistrationVerify.rejectDialog',
   });
-}
-
-function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <AlertDialog
-      title="Tolak Registrasi"
-      actions={
-        <>
-          <Button
-            onPress={() => onClose(undefined)}
-            textColor={AppColors.mutedText}
-            testID="adminRegistrationVerify.rejectDialog.cancel"
-          >
-            Batal
-          </Button>
-          <Button
-            onPress={() => onClose(text)}
-            textColor={StatusColors.red}
-            labelStyle={styles.dialogAction}
-            testID="adminRegistrationVerify.rejectDialog.confirm"
-          >
-            Tolak
-          </Button>
-        </>
-      }
-    >
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        placeholder="Alasan penolakan..."
-        placeholderTextColor={AppColors.mutedText}
-        multiline
-        numberOfLines={3}
-        style={styles.reasonInput}
-        testID="adminRegistrationVerify.rejectDialog.input"
-      />
-    </AlertDialog>
-  );
 }
 
 /** The registrations that a tab shows, in the order of the reply. */
@@ -450,9 +369,7 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   emptyText: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.mutedText, textAlign: 'center' },
-  errorDetail: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText, textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
-  cardGap: { height: 12 },
   card: { ...decorationStyle(AppTheme.cardDecoration()), padding: 16, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   titleText: { flex: 1, gap: 2 },
@@ -472,10 +389,6 @@ const styles = StyleSheet.create({
   },
   rejectionText: { ...spaceGrotesk(500), fontSize: 12.5, color: StatusColors.red },
   actions: { flexDirection: 'row', gap: 10 },
-  actionButton: { flex: 1, borderRadius: 10 },
-  rejectOutline: { borderColor: StatusColors.red },
-  outlineBusy: { borderColor: AppColors.outlineGrey },
-  actionLabel: { ...spaceGrotesk(700), fontSize: 13 },
   dialogAction: { ...spaceGrotesk(700) },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
   reasonInput: {

@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext, SafeAreaView, useSafeAreaInsets } from 'react-na
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { pushPage } from '../../services/navigation_service';
 import { AppColors, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
+import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { AgentCustomers, AgentDashboard, AgentReferral, AgentWallet } from '../pending_screens';
@@ -275,12 +276,11 @@ function BarButton({
         testID={testID}
       >
         <Animated.View style={[styles.barButton, { width, backgroundColor }]}>
-          <FontAwesome6
+          <MenuIcon
             name={icon}
+            regular={regular}
             size={16}
             color={selected ? AppColors.white : AppColors.black}
-            regular={regular}
-            solid={!regular}
           />
           {selected ? (
             <Text style={styles.barLabel} numberOfLines={1} ellipsizeMode="clip">
@@ -330,13 +330,7 @@ function MoreMenu({ onSelect }: { onSelect: (action: MenuAction | null) => void 
                 testID={`agentShell.sheet.${entry.id}`}
               >
                 <View style={styles.menuIcon}>
-                  <FontAwesome6
-                    name={entry.icon}
-                    size={15}
-                    color={AppColors.brandBlue}
-                    regular={entry.regular}
-                    solid={!entry.regular}
-                  />
+                  <MenuIcon name={entry.icon} regular={entry.regular} size={15} color={AppColors.brandBlue} />
                 </View>
                 <Text style={styles.menuLabel}>{entry.label}</Text>
                 <FontAwesome6 name="chevron-right" size={12} color={AppColors.outlineGrey} solid />

@@ -1,14 +1,14 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Project, ProjectColors, formatKwp, textOf } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { pushPageAndWait } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
-import { LoadErrorView } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import { type JsonMap } from '../../utils/json_read';
+import { LoadList } from '../../widgets/load_list';
 import { Pressable } from '../../widgets/pressable';
 import { useLoad } from '../../widgets/use_load';
 
@@ -23,7 +23,6 @@ export function AgentSpk() {
   const auth = useAuth();
   const user = auth.user;
   const [query, setQuery] = useState('');
-  const [pulling, setPulling] = useState(false);
 
   const load = useLoad(
     async () => {
@@ -35,19 +34,11 @@ export function AgentSpk() {
   const rows = load.data ?? [];
   const shown = filterRows(rows, query);
 
-  async function handlePull() {
-    setPulling(true);
-    await load.refresh();
-    setPulling(false);
-  }
-
   async function openProject(row: JsonMap) {
     await pushPageAndWait('AgentSpkDetail', { project: { ...row } });
     // Back from the detail, for whatever reason: load again, quietly.
     void load.refresh();
   }
-
-  const firstLoadFailed = load.data === undefined && load.error !== undefined;
 
   return (
     <View style={styles.page} testID="agentSpk.page">
@@ -83,53 +74,30 @@ export function AgentSpk() {
         ) : null}
       </View>
 
-      {load.loading ? (
-        <View style={styles.center} testID="agentSpk.list.loading">
-          <ActivityIndicator color={AppColors.brandBlue} />
-        </View>
-      ) : firstLoadFailed ? (
-        <LoadErrorView
-          title="Gagal memuat daftar SPK"
-          error={load.error}
-          onRetry={() => void load.reload()}
-          testID="agentSpk.list.error"
-          retryTestID="agentSpk.list.retry"
-        />
-      ) : shown.length === 0 ? (
-        <View style={styles.center} testID="agentSpk.list.empty">
-          <View style={styles.emptyCircle}>
-            <FontAwesome6 name="file-contract" size={28} color={AppColors.brandBlue} />
+      <LoadList
+        load={load}
+        rows={shown}
+        errorTitle="Gagal memuat daftar SPK"
+        empty={
+          <View style={styles.center} testID="agentSpk.list.empty">
+            <View style={styles.emptyCircle}>
+              <FontAwesome6 name="file-contract" size={28} color={AppColors.brandBlue} />
+            </View>
+            <Text style={styles.emptyText}>
+              {query !== '' ? 'Tidak ada proyek ditemukan' : 'Belum ada SPK aktif'}
+            </Text>
           </View>
-          <Text style={styles.emptyText}>
-            {query !== '' ? 'Tidak ada proyek ditemukan' : 'Belum ada SPK aktif'}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(row, index) => `${textOf(row.id) ?? 'row'}-${index}`}
-          renderItem={({ item, index }) => (
-            <ProjectRow row={item} index={index} onPress={() => void openProject(item)} />
-          )}
-          ItemSeparatorComponent={RowGap}
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={() => void handlePull()}
-              colors={[AppColors.brandBlue]}
-              tintColor={AppColors.brandBlue}
-            />
-          }
-          testID="agentSpk.list"
-        />
-      )}
+        }
+        keyExtractor={(row, index) => `${textOf(row.id) ?? 'row'}-${index}`}
+        renderItem={({ item, index }) => (
+          <ProjectRow row={item} index={index} onPress={() => void openProject(item)} />
+        )}
+        gap={10}
+        contentContainerStyle={styles.listContent}
+        testID="agentSpk.list"
+      />
     </View>
   );
-}
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
 }
 
 function ProjectRow({ row, index, onPress }: { row: JsonMap; index: number; onPress: () => void }) {
@@ -267,9 +235,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyText: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.mutedText, textAlign: 'center' },
-  errorDetail: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText, textAlign: 'center' },
   listContent: { paddingHorizontal: 20, paddingBottom: 24 },
-  rowGap: { height: 10 },
   row: { ...decorationStyle(AppTheme.cardDecoration()), flexDirection: 'row', overflow: 'hidden' },
   rowBar: { width: 4 },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Project, textOf } from '../../models/project';
@@ -7,6 +7,7 @@ import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme } from '../../theme/app_theme';
 import { asMap, type JsonMap } from '../../utils/json_read';
+import { PullRefresh } from '../../widgets/pull_refresh';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { useLoad } from '../../widgets/use_load';
 import { AgentSpkPayments } from './agent_spk_payments';
@@ -32,7 +33,6 @@ export function AgentSpkDetail({ route }: { route: { key: string; params: AgentS
   const [opened] = useState<JsonMap>(() => ({ ...(asMap(route.params?.project) ?? {}) }));
   const openedId = textOf(opened.id);
   const shownRef = useRef<JsonMap>(opened);
-  const [pulling, setPulling] = useState(false);
 
   const load = useLoad(
     async () => {
@@ -61,12 +61,6 @@ export function AgentSpkDetail({ route }: { route: { key: string; params: AgentS
     // The bill of quantities is loaded again here, once its section is in place.
   }
 
-  async function handlePull() {
-    setPulling(true);
-    await refreshProjectData();
-    setPulling(false);
-  }
-
   const section: SpkSectionProps = { project, projectId, reload: refreshProjectData };
 
   return (
@@ -83,14 +77,7 @@ export function AgentSpkDetail({ route }: { route: { key: string; params: AgentS
         style={styles.scroll}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void handlePull()}
-            colors={[AppColors.brandBlue]}
-            tintColor={AppColors.brandBlue}
-          />
-        }
+        refreshControl={<PullRefresh onRefresh={refreshProjectData} />}
         testID="agentSpkDetail.scroll"
       >
         <StaggerIn index={0}>

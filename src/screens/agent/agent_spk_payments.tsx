@@ -8,9 +8,10 @@ import { pickImage, type ImageSource, type PickedImage } from '../../platform/im
 import { useAuth } from '../../services/auth_context';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
-import { AlertDialog, showBottomSheet, showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { AlertDialog, showBottomSheet, showDialog } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useMounted } from '../../widgets/use_load';
+import { showSpkMessage } from './show_spk_message';
 import type { SpkSectionProps } from './spk_section';
 import { SpkStateColors } from './spk_state_colors';
 import { openWhatsAppBill } from './spk_whatsapp_bill';
@@ -44,9 +45,7 @@ export function AgentSpkPayments({ project, projectId, reload }: SpkSectionProps
       phase: phase.phaseCode,
       capacityWp: project.capacityWp,
     });
-    if (!opened && isMounted()) {
-      showSnackBar({ message: WHATSAPP_FAILED, color: SpkStateColors.failure });
-    }
+    if (!opened && isMounted()) showSpkMessage(WHATSAPP_FAILED, 'failure');
   }
 
   async function showImageSourceDialog(phase: PaymentPhaseRow) {
@@ -74,12 +73,9 @@ export function AgentSpkPayments({ project, projectId, reload }: SpkSectionProps
         mimeType: picked.mimeType,
       });
       await reload();
-      if (isMounted()) {
-        showSnackBar({ message: UPLOADED, color: SpkStateColors.success, floating: true, durationMs: 4000 });
-      }
+      if (isMounted()) showSpkMessage(UPLOADED, 'success');
     } catch (error) {
-      if (isMounted())
-        showSnackBar({ message: UPLOAD_FAILED + String(error), color: SpkStateColors.failure });
+      if (isMounted()) showSpkMessage(UPLOAD_FAILED + String(error), 'failure');
     } finally {
       running.current = false;
       if (isMounted()) setUploading(false);

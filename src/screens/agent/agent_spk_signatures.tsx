@@ -9,9 +9,9 @@ import { ApiService } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { apiPath } from '../../utils/api_path';
-import { showSnackBar } from '../../widgets/overlay_host';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { useMounted } from '../../widgets/use_load';
+import { showSpkMessage } from './show_spk_message';
 import { showSignatureDialog } from './signature_pad_dialog';
 import type { SpkSectionProps } from './spk_section';
 import { SpkStateColors } from './spk_state_colors';
@@ -39,21 +39,9 @@ export function AgentSpkSignatures({ project, projectId, reload }: SpkSectionPro
       if (projectId === null) throw new Error('Proyek tidak memiliki id');
       await auth.api.signProjectAsAgent(projectId, pngDataUrl(png));
       await reload();
-      if (isMounted()) {
-        showSnackBar({
-          message: 'Tanda tangan berhasil disimpan',
-          color: SpkStateColors.success,
-          floating: true,
-          durationMs: 4000,
-        });
-      }
+      if (isMounted()) showSpkMessage('Tanda tangan berhasil disimpan', 'success');
     } catch (error) {
-      if (isMounted()) {
-        showSnackBar({
-          message: 'Gagal menyimpan tanda tangan: ' + String(error),
-          color: SpkStateColors.failure,
-        });
-      }
+      if (isMounted()) showSpkMessage('Gagal menyimpan tanda tangan: ' + String(error), 'failure');
     } finally {
       if (isMounted()) setSigning(false);
     }
@@ -62,18 +50,9 @@ export function AgentSpkSignatures({ project, projectId, reload }: SpkSectionPro
   async function copyCustomerSigningLink() {
     try {
       await Clipboard.setText(customerSigningLink(project, projectId));
-      if (isMounted()) {
-        showSnackBar({
-          message: 'Link portal customer disalin ke clipboard',
-          color: SpkStateColors.success,
-          floating: true,
-          durationMs: 4000,
-        });
-      }
+      if (isMounted()) showSpkMessage('Link portal customer disalin ke clipboard', 'success');
     } catch (error) {
-      if (isMounted()) {
-        showSnackBar({ message: 'Gagal menyalin link: ' + String(error), color: SpkStateColors.failure });
-      }
+      if (isMounted()) showSpkMessage('Gagal menyalin link: ' + String(error), 'failure');
     }
   }
 

@@ -1,7 +1,16 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ComponentProps } from 'react';
-import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityState,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 
@@ -69,6 +78,95 @@ export function OrSeparator() {
       <View style={styles.line} />
       <Text style={styles.separatorText}>- ATAU -</Text>
       <View style={styles.line} />
+    </View>
+  );
+}
+
+/**
+ * The form's filled send button in the accent colour; while busy a small white spinner
+ * (`<testID>.spinner`) stands in for its label. `style` carries the screen's spacing and its look
+ * while disabled.
+ */
+export function AuthSubmitButton({
+  label,
+  busy,
+  disabled,
+  onPress,
+  style,
+  accessibilityState,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  accessibilityState?: AccessibilityState;
+  testID: string;
+}) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={disabled}
+      buttonColor={AuthColors.accent}
+      style={style}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.submitLabel}
+      accessibilityState={accessibilityState}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator size={18} color={AppColors.white} testID={`${testID}.spinner`} /> : label}
+    </Button>
+  );
+}
+
+/** The outlined "… Google" button under the form. */
+export function GoogleButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      mode="outlined"
+      onPress={onPress}
+      textColor={AppColors.ink}
+      icon={() => <FontAwesome6 name="google" size={16} color="#DB4437" />}
+      style={styles.google}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.googleLabel}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The line at the foot of the form that leads to the other entry screen: a question, then its link. */
+export function SwitchScreenLink({
+  question,
+  link,
+  onPress,
+  style,
+  testID,
+}: {
+  question: string;
+  link: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.switchRow, style]}>
+      <Text style={styles.switchText}>{question}</Text>
+      <Text onPress={onPress} style={styles.switchLink} accessibilityRole="link" testID={testID}>
+        {link}
+      </Text>
     </View>
   );
 }
@@ -175,4 +273,11 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
   line: { flex: 1, height: 1, backgroundColor: AppColors.borderGrey },
   separatorText: { ...spaceGrotesk(600), fontSize: 12, color: AppColors.mutedText },
+  buttonContent: { height: 50 },
+  submitLabel: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.white },
+  google: { borderRadius: 12, borderColor: AppColors.borderGrey },
+  googleLabel: { ...spaceGrotesk(700), fontSize: 14 },
+  switchRow: { flexDirection: 'row', justifyContent: 'center' },
+  switchText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.mutedText },
+  switchLink: { ...spaceGrotesk(700), fontSize: 14, color: AuthColors.accent },
 });

@@ -1,19 +1,28 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { obtainGoogleIdentity } from '../../platform/google_sign_in';
 import { useAuth } from '../../services/auth_context';
 import type { AuthProvider } from '../../services/auth_provider';
 import { pushPage, replaceStack } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { StatusColors } from '../../utils/app_utils';
-import { AppLoadingDialog } from '../../widgets/app_loading_dialog';
 import { showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { useLoad, useMounted } from '../../widgets/use_load';
-import { AuthColors, AuthLogo, AuthTextField, MessageBox, OrSeparator } from './auth_widgets';
+import {
+  AuthColors,
+  AuthLogo,
+  AuthSubmitButton,
+  AuthTextField,
+  GoogleButton,
+  MessageBox,
+  OrSeparator,
+  SwitchScreenLink,
+} from './auth_widgets';
+import { emailError } from './email_error';
+import { signInWithGoogle } from './sign_in_with_google';
 
 /** What the device says about fingerprint sign-in, read once when the screen opens. */
 interface FingerprintFacts {
@@ -109,19 +118,14 @@ export function LoginScreen() {
     if (busy) return;
     setBusy(true);
     setError(null);
-    AppLoadingDialog.show();
     try {
-      const identity = await obtainGoogleIdentity();
-      if (identity.cancelled || identity.token === null) {
-        AppLoadingDialog.hide();
-        if (!isMounted()) return;
+      const outcome = await signInWithGoogle((token) => auth.loginWithGoogle(token));
+      if (!isMounted()) return;
+      if (outcome === 'cancelled' || outcome === 'noToken') {
         setBusy(false);
-        if (!identity.cancelled) setError('Gagal mendapatkan token akun Google.');
+        if (outcome === 'noToken') setError('Gagal mendapatkan token akun Google.');
         return;
       }
-      const outcome = await auth.loginWithGoogle(identity.token);
-      AppLoadingDialog.hide();
-      if (!isMounted()) return;
       if (outcome.requiresRegistration) {
         setBusy(false);
         const params: Record<string, string> = {};
@@ -137,8 +141,6 @@ export function LoginScreen() {
       setBusy(false);
       setError(outcome.error);
     } catch (e) {
-      // The dialog belongs to the whole app: it is closed even when this page has gone.
-      AppLoadingDialog.hide();
       if (!isMounted()) return;
       setBusy(false);
       setError('Gagal login Google: ' + String(e));
@@ -183,22 +185,14 @@ export function LoginScreen() {
           >
             Lupa Password?
           </Button>
-          <Button
-            mode="contained"
-            onPress={() => void handleLogin()}
+          <AuthSubmitButton
+            label="Masuk"
+            busy={busy}
             disabled={busy}
-            buttonColor={AuthColors.accent}
+            onPress={() => void handleLogin()}
             style={[styles.submit, busy && styles.submitBusy]}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.submitLabel}
             testID="login.form.submit"
-          >
-            {busy ? (
-              <ActivityIndicator size={18} color={AppColors.white} testID="login.form.submit.spinner" />
-            ) : (
-              'Masuk'
-            )}
-          </Button>
+          />
 
           {facts.stored && facts.available && (
             <RNPressable
@@ -227,30 +221,19 @@ export function LoginScreen() {
           )}
 
           <OrSeparator />
-          <Button
-            mode="outlined"
+          <GoogleButton
+            label="Masuk dengan Google"
             onPress={() => void handleGoogleLogin()}
-            textColor={AppColors.ink}
-            icon={() => <FontAwesome6 name="google" size={16} color="#DB4437" />}
-            style={styles.google}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.googleLabel}
             testID="login.form.google"
-          >
-            Masuk dengan Google
-          </Button>
+          />
 
-          <View style={styles.registerRow}>
-            <Text style={styles.registerText}>Belum punya akun? </Text>
-            <Text
-              onPress={() => pushPage('RegisterScreen')}
-              style={styles.registerLink}
-              accessibilityRole="link"
-              testID="login.form.register"
-            >
-              Daftar Sekarang
-            </Text>
-          </View>
+          <SwitchScreenLink
+            question="Belum punya akun? "
+            link="Daftar Sekarang"
+            onPress={() => pushPage('RegisterScreen')}
+            style={styles.registerRow}
+            testID="login.form.register"
+          />
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -297,8 +280,8 @@ interface FieldErrors {
 /** Checks the two fields at once; the password counts as typed, blanks included. */
 export function validateLogin(email: string, password: string): FieldErrors {
   const errors: FieldErrors = {};
-  if (email.trim() === '') errors.email = 'Email wajib diisi';
-  else if (!email.includes('@')) errors.email = 'Format email tidak valid';
+  const emailProblem = emailError(email);
+  if (emailProblem !== undefined) errors.email = emailProblem;
   if (password === '') errors.password = 'Password wajib diisi';
   return errors;
 }
@@ -328,8 +311,6 @@ const styles = StyleSheet.create({
   linkLabel: { ...spaceGrotesk(600), fontSize: 13 },
   submit: { borderRadius: 12 },
   submitBusy: { backgroundColor: AuthColors.accent, opacity: 0.85 },
-  buttonContent: { height: 50 },
-  submitLabel: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.white },
   fingerprint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -345,11 +326,7 @@ const styles = StyleSheet.create({
   fingerprintText: { flex: 1 },
   fingerprintTitle: { ...spaceGrotesk(700), fontSize: 14, color: AuthColors.accent },
   fingerprintName: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText, marginTop: 2 },
-  google: { borderRadius: 12, borderColor: AppColors.borderGrey },
-  googleLabel: { ...spaceGrotesk(700), fontSize: 14 },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  registerText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.mutedText },
-  registerLink: { ...spaceGrotesk(700), fontSize: 14, color: AuthColors.accent },
+  registerRow: { marginTop: 24 },
   dialog: {
     backgroundColor: AppColors.white,
     borderRadius: 24,

@@ -4,16 +4,24 @@ import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 're
 import { ActivityIndicator, Appbar, Button, Menu } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { obtainGoogleIdentity } from '../../platform/google_sign_in';
 import type { RegistrationFilePart } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';
 import { popPage, replaceStack } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { groupDigits } from '../../utils/app_utils';
 import { asMap, type JsonMap } from '../../utils/json_read';
-import { AppLoadingDialog } from '../../widgets/app_loading_dialog';
 import { useLoad, useMounted } from '../../widgets/use_load';
-import { AuthColors, AuthLogo, AuthTextField, MessageBox, OrSeparator } from './auth_widgets';
+import {
+  AuthColors,
+  AuthLogo,
+  AuthSubmitButton,
+  AuthTextField,
+  GoogleButton,
+  MessageBox,
+  OrSeparator,
+  SwitchScreenLink,
+} from './auth_widgets';
+import { emailError } from './email_error';
 import {
   chooseImageSource,
   DocumentUploadCard,
@@ -22,6 +30,7 @@ import {
   type DocumentKind,
   type DocumentSlots,
 } from './registration_documents';
+import { signInWithGoogle } from './sign_in_with_google';
 
 export type RegistrationRole = 'agent' | 'technician';
 
@@ -176,20 +185,17 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
     setBusy(true);
     setError(null);
     setSuccess(null);
-    AppLoadingDialog.show();
     try {
-      const identity = await obtainGoogleIdentity();
-      if (identity.cancelled || identity.token === null) {
-        AppLoadingDialog.hide();
-        if (!isMounted()) return;
+      const outcome = await signInWithGoogle((token) => {
+        const referral = referralCode.trim();
+        return auth.loginWithGoogle(token, referral === '' ? undefined : referral);
+      });
+      if (!isMounted()) return;
+      if (outcome === 'cancelled' || outcome === 'noToken') {
         setBusy(false);
-        if (!identity.cancelled) setError('Gagal mendapatkan token Google.');
+        if (outcome === 'noToken') setError('Gagal mendapatkan token Google.');
         return;
       }
-      const referral = referralCode.trim();
-      const outcome = await auth.loginWithGoogle(identity.token, referral === '' ? undefined : referral);
-      AppLoadingDialog.hide();
-      if (!isMounted()) return;
       if (outcome.requiresRegistration) {
         setBusy(false);
         setError(null);
@@ -207,8 +213,6 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
       setBusy(false);
       setError(outcome.error);
     } catch (e) {
-      // The dialog belongs to the whole app: it is closed even when this page has gone.
-      AppLoadingDialog.hide();
       if (!isMounted()) return;
       setBusy(false);
       setError('Gagal registrasi Google: ' + String(e));
@@ -408,49 +412,30 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
             />
           </View>
 
-          <Button
-            mode="contained"
-            onPress={() => void handleRegister()}
+          <AuthSubmitButton
+            label="Daftar Sekarang"
+            busy={busy}
             disabled={submitDisabled}
-            buttonColor={AuthColors.accent}
+            onPress={() => void handleRegister()}
             style={[styles.submit, submitDisabled && styles.submitDisabled]}
-            contentStyle={styles.submitContent}
-            labelStyle={styles.submitLabel}
             accessibilityState={{ disabled: submitDisabled, busy }}
             testID="register.form.submit"
-          >
-            {busy ? (
-              <ActivityIndicator size={18} color={AppColors.white} testID="register.form.submit.spinner" />
-            ) : (
-              'Daftar Sekarang'
-            )}
-          </Button>
+          />
 
           <OrSeparator />
-          <Button
-            mode="outlined"
+          <GoogleButton
+            label="Daftar / Masuk dengan Google"
             onPress={() => void handleGoogleLogin()}
-            textColor={AppColors.ink}
-            icon={() => <FontAwesome6 name="google" size={16} color="#DB4437" />}
-            style={styles.google}
-            contentStyle={styles.submitContent}
-            labelStyle={styles.googleLabel}
             testID="register.form.google"
-          >
-            Daftar / Masuk dengan Google
-          </Button>
+          />
 
-          <View style={styles.loginRow}>
-            <Text style={styles.loginText}>Sudah punya akun? </Text>
-            <Text
-              onPress={() => popPage()}
-              style={styles.loginLink}
-              accessibilityRole="link"
-              testID="register.form.login"
-            >
-              Masuk
-            </Text>
-          </View>
+          <SwitchScreenLink
+            question="Sudah punya akun? "
+            link="Masuk"
+            onPress={() => popPage()}
+            style={styles.loginRow}
+            testID="register.form.login"
+          />
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -573,8 +558,8 @@ function FeeRow({
 export function validateRegistration(fields: Pick<RegistrationForm, FieldKey>): FieldErrors {
   const errors: FieldErrors = {};
   if (fields.fullName.trim() === '') errors.fullName = 'Nama lengkap wajib diisi';
-  if (fields.email.trim() === '') errors.email = 'Email wajib diisi';
-  else if (!fields.email.includes('@')) errors.email = 'Format email tidak valid';
+  const emailProblem = emailError(fields.email);
+  if (emailProblem !== undefined) errors.email = emailProblem;
   if (fields.phone.trim() === '') errors.phone = 'Nomor WhatsApp wajib diisi';
   if (fields.password.length < 6) errors.password = 'Password minimal 6 karakter';
   return errors;
@@ -765,11 +750,5 @@ const styles = StyleSheet.create({
   referral: { marginTop: 20 },
   submit: { borderRadius: 12, marginTop: 12 },
   submitDisabled: { opacity: 0.6, backgroundColor: AuthColors.accent },
-  submitContent: { height: 50 },
-  submitLabel: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.white },
-  google: { borderRadius: 12, borderColor: AppColors.borderGrey },
-  googleLabel: { ...spaceGrotesk(700), fontSize: 14 },
-  loginRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  loginText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.mutedText },
-  loginLink: { ...spaceGrotesk(700), fontSize: 14, color: AuthColors.accent },
+  loginRow: { marginTop: 20 },
 });

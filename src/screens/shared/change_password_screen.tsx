@@ -4,16 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
-import { useMounted } from '../../widgets/use_load';
 import {
+  finishForm,
   FormCard,
+  FormTextInput,
   LabelledField,
   ProfileFormPage,
-  profileFormStyles,
   SaveButton,
   showFormMessage,
+  useFormSave,
 } from './profile_form_parts';
 
 type FieldKey = 'current' | 'next' | 'confirm';
@@ -29,14 +29,13 @@ const EMPTY: Record<FieldKey, string> = { current: '', next: '', confirm: '' };
 /** Changes the signed-in account's password (one path for every role). */
 export function ChangePasswordScreen() {
   const auth = useAuth();
-  const isMounted = useMounted();
+  const { saving, save, isMounted } = useFormSave('Gagal mengubah password: ');
   const [values, setValues] = useState<Record<FieldKey, string>>(EMPTY);
   const [shown, setShown] = useState<Record<FieldKey, boolean>>({
     current: false,
     next: false,
     confirm: false,
   });
-  const [saving, setSaving] = useState(false);
 
   async function handleSave() {
     if (saving) return;
@@ -45,19 +44,13 @@ export function ChangePasswordScreen() {
       showFormMessage(problem);
       return;
     }
-    setSaving(true);
-    try {
+    await save(async () => {
       await auth.api.changePassword(values.current, values.next);
       if (isMounted()) {
         setValues(EMPTY);
-        showFormMessage('Password berhasil diubah', 'success');
-        popPage();
+        finishForm('Password berhasil diubah');
       }
-    } catch (error) {
-      if (isMounted()) showFormMessage('Gagal mengubah password: ' + String(error), 'failure');
-    } finally {
-      if (isMounted()) setSaving(false);
-    }
+    });
   }
 
   return (
@@ -65,16 +58,13 @@ export function ChangePasswordScreen() {
       <FormCard icon="lock" title="Ubah Password">
         {FIELDS.map(({ key, label, hint }) => (
           <LabelledField key={key} label={label}>
-            <TextInput
-              mode="outlined"
+            <FormTextInput
               placeholder={hint}
               value={values[key]}
               onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
               secureTextEntry={!shown[key]}
               autoCapitalize="none"
               autoCorrect={false}
-              style={profileFormStyles.input}
-              outlineStyle={profileFormStyles.outline}
               right={
                 <TextInput.Icon
                   icon={() => (

@@ -1,12 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, TextInput } from 'react-native-paper';
 
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { StatusColors } from '../../utils/app_utils';
 import { showSnackBar } from '../../widgets/overlay_host';
+import { useMounted } from '../../widgets/use_load';
 
 // The look that the profile-editing and password-change pages share.
 
@@ -62,6 +63,13 @@ export function LabelledField({ label, children }: { label: string; children: Re
   );
 }
 
+/** An outlined field of the form card; the props go to the field. */
+export function FormTextInput(
+  props: Omit<ComponentProps<typeof TextInput>, 'mode' | 'style' | 'outlineStyle'>,
+) {
+  return <TextInput mode="outlined" style={styles.input} outlineStyle={styles.outline} {...props} />;
+}
+
 /** The full-width filled save button; while saving it is disabled and a small white spinner replaces its icon. */
 export function SaveButton({
   label,
@@ -100,6 +108,39 @@ export function SaveButton({
   );
 }
 
+/**
+ * The saving flag of a form page and its one way to send. `save` raises the flag, runs `send` and
+ * lowers the flag again once it settles, if the page is still shown; a failure is shown after
+ * `failurePrefix`. `send` checks `isMounted` itself before it touches the page.
+ */
+export function useFormSave(failurePrefix: string): {
+  saving: boolean;
+  save: (send: () => Promise<void>) => Promise<void>;
+  isMounted: () => boolean;
+} {
+  const isMounted = useMounted();
+  const [saving, setSaving] = useState(false);
+
+  async function save(send: () => Promise<void>) {
+    setSaving(true);
+    try {
+      await send();
+    } catch (error) {
+      if (isMounted()) showFormMessage(failurePrefix + String(error), 'failure');
+    } finally {
+      if (isMounted()) setSaving(false);
+    }
+  }
+
+  return { saving, save, isMounted };
+}
+
+/** Tells of a saved form and closes its page. */
+export function finishForm(message: string): void {
+  showFormMessage(message, 'success');
+  popPage();
+}
+
 /** A message at the bottom for 4 seconds. */
 export function showFormMessage(message: string, kind: 'success' | 'failure' | 'notice' = 'notice'): void {
   const color = kind === 'success' ? StatusColors.green : kind === 'failure' ? StatusColors.red : undefined;
@@ -107,8 +148,6 @@ export function showFormMessage(message: string, kind: 'success' | 'failure' | '
 }
 
 export const profileFormStyles = StyleSheet.create({
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  outline: { borderRadius: 12 },
   buttonContent: { height: 48 },
   outlinedButton: { marginTop: 12, borderRadius: 8, borderColor: AppColors.borderGrey, borderWidth: 1 },
   buttonLabel: { ...spaceGrotesk(700), fontSize: 14 },
@@ -119,6 +158,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white },
   barTitle: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
   body: { padding: 16, flexGrow: 1 },
+  input: { backgroundColor: AppColors.white, fontSize: 14 },
+  outline: { borderRadius: 12 },
   card: {
     ...AppTheme.card,
     ...shadowStyle(AppTheme.cardShadow),

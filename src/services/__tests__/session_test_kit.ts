@@ -1,7 +1,10 @@
-// Shared by the session and splash tests: a scripted back end behind an injected fetch, and a
+// Shared by the session and screen tests: a scripted back end behind an injected fetch, and a
 // session wired to the in-memory device stores.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SecureStore, secureStoreStandIn } from '../../platform/secure_store.web';
 import { ApiService } from '../api_service';
-import { AuthProvider, type AuthProviderPorts } from '../auth_provider';
+import { AuthProvider, TOKEN_KEY, USER_KEY, type AuthProviderPorts } from '../auth_provider';
 import { BiometricAuthService } from '../biometric_auth_service';
 
 export interface SentRequest {
@@ -90,4 +93,22 @@ export function restored(auth: AuthProvider): Promise<void> {
       resolve();
     });
   });
+}
+
+/**
+ * A session restored from emptied device stores that hold a signed-in user of `role` (with `user`
+ * over the usual fields) and the token "tok-<role>", over a back end that answers from `respond`.
+ */
+export async function signedInSession(
+  role: string,
+  respond: Responder = () => undefined,
+  user: Record<string, unknown> = {},
+) {
+  await AsyncStorage.clear();
+  secureStoreStandIn.reset();
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify(userJson(role, user)));
+  await SecureStore.setItem(TOKEN_KEY, `tok-${role}`);
+  const session = makeSession(respond);
+  await restored(session.auth);
+  return session;
 }

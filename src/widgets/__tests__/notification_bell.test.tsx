@@ -7,10 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { secureStoreStandIn } from '../../platform/secure_store.web';
 import { NotificationsScreen } from '../../screens/notifications_screen';
-import { inboxBackend, inboxEntries, signedInSession } from '../../screens/__tests__/inbox_test_kit';
+import { inboxBackend, inboxEntries } from '../../screens/__tests__/inbox_test_kit';
 import { AuthScope } from '../../services/auth_context';
 import type { AuthProvider } from '../../services/auth_provider';
-import { makeSession, restored } from '../../services/__tests__/session_test_kit';
+import { makeSession, restored, signedInSession } from '../../services/__tests__/session_test_kit';
 import { onNavigationStateChange, popPage, rootNavigatorKey } from '../../services/navigation_service';
 import { AppTheme } from '../../theme/app_theme';
 import { BELL_POLL_MS, NotificationBell } from '../notification_bell';

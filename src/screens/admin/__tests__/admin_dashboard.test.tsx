@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import { AdminDashboard, AdminDashboardTarget } from '../admin_dashboard';
-import { adminSession, renderPage, settle, stack } from './admin_test_kit';
+import { openPage, settle } from '../../__tests__/screen_test_kit';
+import { stack } from '../../__tests__/test_app';
 
 const CARDS = ['totalAgents', 'activeProjects', 'revenuePipeline', 'pendingVerifications'];
 
 async function open(respond: (r: SentRequest) => Answer | undefined, onNavigate?: jest.Mock) {
-  const session = await adminSession(respond);
   const Dashboard = () => <AdminDashboard onNavigate={onNavigate} />;
-  renderPage(session.auth, 'Dashboard', { Dashboard });
-  await settle();
-  return session;
+  return openPage('admin', respond, 'Dashboard', { extra: { Dashboard } });
 }
 
 function stats(body: Record<string, unknown>) {

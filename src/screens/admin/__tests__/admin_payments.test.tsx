@@ -4,14 +4,14 @@ import type { Answer, SentRequest } from '../../../services/__tests__/session_te
 import type { JsonMap } from '../../../utils/json_read';
 import { AdminPayments } from '../admin_payments';
 import {
-  adminSession,
   closeOverlays,
   decisions,
   deferred,
-  ignoreLateListLayouts,
-  renderPage,
+  ignoreLateActWarnings,
+  openPage,
   settle,
-} from './admin_test_kit';
+  snack,
+} from '../../__tests__/screen_test_kit';
 
 const LIST = '/admin/payments?limit=500';
 
@@ -54,11 +54,10 @@ function backend(rows: JsonMap[], options: { failDecisions?: boolean } = {}) {
 }
 
 async function open(rows: JsonMap[] | ((r: SentRequest) => Answer | undefined)) {
-  const session = await adminSession(typeof rows === 'function' ? rows : backend(rows));
-  renderPage(session.auth, 'Payments', { Payments: AdminPayments });
-  await screen.findByTestId('adminPayments.page');
-  await settle();
-  return session;
+  return openPage('admin', typeof rows === 'function' ? rows : backend(rows), 'Payments', {
+    extra: { Payments: AdminPayments },
+    waitFor: 'adminPayments.page',
+  });
 }
 
 function loads(sent: SentRequest[]): number {
@@ -75,10 +74,6 @@ function chip(key: string): string {
   return String(within(screen.getByTestId(`adminPayments.filter.${key}`)).getByText(/.+/).props.children);
 }
 
-function snack(): string {
-  return String(within(screen.getByTestId('overlay.snackbar')).getByText(/.+/).props.children);
-}
-
 async function typeReason(text: string | null) {
   await screen.findByTestId('adminPayments.rejectDialog');
   if (text === null) {
@@ -90,7 +85,7 @@ async function typeReason(text: string | null) {
   await settle();
 }
 
-ignoreLateListLayouts();
+ignoreLateActWarnings('VirtualizedList');
 afterEach(() => closeOverlays());
 
 describe('AdminPayments list', () => {

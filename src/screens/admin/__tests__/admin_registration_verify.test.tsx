@@ -4,14 +4,14 @@ import type { Answer, SentRequest } from '../../../services/__tests__/session_te
 import type { JsonMap } from '../../../utils/json_read';
 import { registrationDate } from '../admin_registration_verify';
 import {
-  adminSession,
   closeOverlays,
   decisions,
   deferred,
-  ignoreLateListLayouts,
-  renderPage,
+  ignoreLateActWarnings,
+  openPage,
   settle,
-} from './admin_test_kit';
+  snack,
+} from '../../__tests__/screen_test_kit';
 
 function registration(id: string, status: unknown, extra: JsonMap = {}): JsonMap {
   return {
@@ -59,11 +59,9 @@ function backend(rows: JsonMap[], options: { failDecisions?: boolean } = {}) {
 }
 
 async function open(respond: (r: SentRequest) => Answer | undefined) {
-  const session = await adminSession(respond);
-  renderPage(session.auth, 'AdminRegistrationVerifyScreen');
-  await screen.findByTestId('adminRegistrationVerify.page');
-  await settle();
-  return session;
+  return openPage('admin', respond, 'AdminRegistrationVerifyScreen', {
+    waitFor: 'adminRegistrationVerify.page',
+  });
 }
 
 function loads(sent: SentRequest[]): number {
@@ -74,10 +72,6 @@ function names(): string[] {
   return screen
     .queryAllByTestId(/^adminRegistrationVerify\.list\.card\.\d+\.name$/)
     .map((node) => String(node.props.children));
-}
-
-function snack(): string {
-  return String(within(screen.getByTestId('overlay.snackbar')).getByText(/.+/).props.children);
 }
 
 function card(i: number, part: string) {
@@ -111,7 +105,7 @@ let debugLog: jest.SpyInstance;
 beforeEach(() => {
   debugLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-ignoreLateListLayouts();
+ignoreLateActWarnings('VirtualizedList');
 afterEach(() => {
   closeOverlays();
   debugLog.mockRestore();

@@ -1,57 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SentRequest } from '../../../services/__tests__/session_test_kit';
-import { adminSession, closeOverlays, goBack, renderPage, settle, stack } from './admin_test_kit';
+import { closeOverlays, goBack, openPage, settle } from '../../__tests__/screen_test_kit';
+import { builtPages, recordedPager } from '../../__tests__/shell_test_kit';
+import { stack } from '../../__tests__/test_app';
 
 // A pager that records how the shell moves it and lets a test swipe it, over the browser build's.
-const mockPager = { log: [] as string[], swipeTo: (_page: number) => undefined as void };
-jest.mock('../../../platform/pager', () => {
-  const React = jest.requireActual('react');
-  const web = jest.requireActual('../../../platform/pager.web');
-  const Pager = React.forwardRef(function RecordingPager(props: { testID?: string }, ref: unknown) {
-    const inner = React.useRef(null);
-    const shell = props.testID === 'adminShell.pager';
-    React.useImperativeHandle(ref, () => ({
-      setPage: (i: number) => {
-        if (shell) mockPager.log.push(`animate ${i}`);
-        inner.current.setPage(i);
-      },
-      setPageWithoutAnimation: (i: number) => {
-        if (shell) mockPager.log.push(`jump ${i}`);
-        inner.current.setPageWithoutAnimation(i);
-      },
-    }));
-    if (shell) mockPager.swipeTo = (i: number) => inner.current?.setPage(i);
-    return React.createElement(web.Pager, { ...props, ref: inner });
-  });
-  return { Pager };
-});
+jest.mock('../../../platform/pager', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .recordingPagerModule('adminShell.pager'),
+);
 
 // Records each hosted page as it is built.
-const mockBuilt: string[] = [];
-jest.mock('../../pending_screens', () => {
-  const React = jest.requireActual('react');
-  const actual = jest.requireActual('../../pending_screens');
-  const counted = (name: string) =>
-    function Counted() {
-      React.useEffect(() => {
-        mockBuilt.push(name);
-      }, []);
-      return React.createElement(actual[name]);
-    };
-  const hosted = [
-    'AdminAgents',
-    'AdminLogistics',
-    'AdminNetwork',
-    'AdminReferrals',
-    'AdminTraining',
-    'AdminTrainingVideos',
-    'AdminWithdrawals',
-    'AdminSettings',
-    'AdminProfile',
-  ];
-  return { ...actual, ...Object.fromEntries(hosted.map((name) => [name, counted(name)])) };
-});
+jest.mock('../../pending_screens', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule([
+      'AdminAgents',
+      'AdminLogistics',
+      'AdminNetwork',
+      'AdminReferrals',
+      'AdminTraining',
+      'AdminTrainingVideos',
+      'AdminWithdrawals',
+      'AdminSettings',
+      'AdminProfile',
+    ]),
+);
 
 // The bell and the inbox talk to the inbox service of their own; here they only stand in.
 jest.mock('../../../widgets/notification_bell', () => {
@@ -65,9 +41,9 @@ jest.mock('../../notifications_screen', () => {
   return { NotificationsScreen: () => React.createElement(View, { testID: 'notifications.page' }) };
 });
 
-const pagerLog = mockPager.log;
-const built = mockBuilt;
-const swipeTo = (page: number) => act(() => mockPager.swipeTo(page));
+const pagerLog = recordedPager.log;
+const built = builtPages;
+const swipeTo = (page: number) => act(() => recordedPager.swipeTo(page));
 
 const BAR = ['home', 'users', 'operations', 'withdrawals'];
 
@@ -87,18 +63,17 @@ function paymentLoads(sent: SentRequest[]): number {
 }
 
 async function openShell(user: Record<string, unknown> = {}) {
-  const session = await adminSession(
+  const session = await openPage(
+    'admin',
     (r) =>
       r.path === '/admin/stats'
         ? { body: { total_agents: 3 } }
         : r.path === '/registrations'
           ? { body: { data: [] } }
           : undefined,
-    user,
+    'AdminShell',
+    { waitFor: 'adminShell.page', user },
   );
-  renderPage(session.auth, 'AdminShell');
-  await screen.findByTestId('adminShell.page');
-  await settle();
   pagerLog.length = 0;
   built.length = 0;
   return session;

@@ -1,54 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeSession } from '../../../services/__tests__/session_test_kit';
-import { closeOverlays, renderPage, settle, stack } from './agent_test_kit';
+import { closeOverlays, ignoreLateActWarnings, renderPage, settle } from '../../__tests__/screen_test_kit';
+import { builtPages, recordedPager } from '../../__tests__/shell_test_kit';
+import { stack } from '../../__tests__/test_app';
 
 // A pager that records how the shell moves it and lets a test swipe it, over the browser build's.
-const mockPager = { log: [] as string[], swipeTo: (_page: number) => undefined as void };
-jest.mock('../../../platform/pager', () => {
-  const React = jest.requireActual('react');
-  const web = jest.requireActual('../../../platform/pager.web');
-  const Pager = React.forwardRef(function RecordingPager(props: object, ref: unknown) {
-    const inner = React.useRef(null);
-    React.useImperativeHandle(ref, () => ({
-      setPage: (i: number) => {
-        mockPager.log.push(`animate ${i}`);
-        inner.current.setPage(i);
-      },
-      setPageWithoutAnimation: (i: number) => {
-        mockPager.log.push(`jump ${i}`);
-        inner.current.setPageWithoutAnimation(i);
-      },
-    }));
-    mockPager.swipeTo = (i: number) => inner.current?.setPage(i);
-    return React.createElement(web.Pager, { ...props, ref: inner });
-  });
-  return { Pager };
-});
+jest.mock('../../../platform/pager', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .recordingPagerModule(),
+);
 
 // Records each page as it is built.
-const mockBuilt: string[] = [];
-jest.mock('../../pending_screens', () => {
-  const React = jest.requireActual('react');
-  const actual = jest.requireActual('../../pending_screens');
-  const counted = (name: string) =>
-    function Counted() {
-      React.useEffect(() => {
-        mockBuilt.push(name);
-      }, []);
-      return React.createElement(actual[name]);
-    };
-  return {
-    ...actual,
-    AgentDashboard: counted('AgentDashboard'),
-    AgentWallet: counted('AgentWallet'),
-    AgentReferral: counted('AgentReferral'),
-    AgentCustomers: counted('AgentCustomers'),
-  };
-});
-const pagerLog = mockPager.log;
-const built = mockBuilt;
-const swipeTo = (page: number) => mockPager.swipeTo(page);
+jest.mock('../../pending_screens', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule(['AgentDashboard', 'AgentWallet', 'AgentReferral', 'AgentCustomers']),
+);
+const pagerLog = recordedPager.log;
+const built = builtPages;
+const swipeTo = (page: number) => recordedPager.swipeTo(page);
 
 function selected(): string[] {
   return ['home', 'wallet', 'referral', 'customer', 'more'].filter(
@@ -65,17 +37,8 @@ async function openShell() {
   built.length = 0;
 }
 
-// The bar buttons animate their width and colour frame by frame on the JavaScript side; those frames
-// land outside `act` and are not what these tests look at.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const text = args.map(String).join(' ');
-    if (text.includes('not wrapped in act') && text.includes('Animated(View)')) return;
-    consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+// The bar buttons animate their width and colour frame by frame on the JavaScript side.
+ignoreLateActWarnings('Animated(View)');
 
 beforeEach(async () => {
   await openShell();

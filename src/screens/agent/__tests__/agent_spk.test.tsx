@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import { filterRows, spkStatusColors, spkStatusLabel, workOrderRows } from '../agent_spk';
-import { AGENT_ID, agentSession, closeOverlays, goBack, renderPage, settle, stack } from './agent_test_kit';
+import { closeOverlays, goBack, openPage, settle } from '../../__tests__/screen_test_kit';
+import { stack } from '../../__tests__/test_app';
+
+/** The signed-in agent of the screen tests. */
+const AGENT_ID = 'u-agent-1';
 
 const ROWS = [
   { id: 'p-1', status: 'proposal', customer: { name: 'Proposal Saja' } },
@@ -28,11 +32,10 @@ const ROWS = [
 type Script = (request: SentRequest) => Answer | undefined;
 
 async function openList(respond: Script) {
-  const session = await agentSession(respond);
-  renderPage(session.auth, 'AgentSubScreen', { title: 'SPK & Proyek', body: 'AgentSpk' });
-  await screen.findByTestId('agentSpk.page');
-  await settle();
-  return session;
+  return openPage('agent', respond, 'AgentSubScreen', {
+    params: { title: 'SPK & Proyek', body: 'AgentSpk' },
+    waitFor: 'agentSpk.page',
+  });
 }
 
 /** The texts of each shown row, in order: name, capacity, amount, status. */

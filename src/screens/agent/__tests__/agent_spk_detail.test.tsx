@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import { nextProjectData } from '../agent_spk_detail';
-import { agentSession, closeOverlays, renderPage, settle } from './agent_test_kit';
+import { closeOverlays, openPage, settle } from '../../__tests__/screen_test_kit';
 
 const ROW = {
   id: 'p/7',
@@ -22,11 +22,10 @@ const ROW = {
 type Script = (request: SentRequest) => Answer | undefined;
 
 async function openDetail(respond: Script, row: Record<string, unknown> = ROW) {
-  const session = await agentSession(respond);
-  renderPage(session.auth, 'AgentSpkDetail', { project: row });
-  await screen.findByTestId('agentSpkDetail.page');
-  await settle();
-  return session;
+  return openPage('agent', respond, 'AgentSpkDetail', {
+    params: { project: row },
+    waitFor: 'agentSpkDetail.page',
+  });
 }
 
 function text(id: string): string {

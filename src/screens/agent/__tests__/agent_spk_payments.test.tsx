@@ -5,7 +5,7 @@ import { UrlLauncher } from '../../../platform/url_launcher';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import { isPhasePayable, phaseCardState } from '../agent_spk_payments';
 import { billLinks } from '../spk_whatsapp_bill';
-import { agentSession, closeOverlays, renderPage, settle } from './agent_test_kit';
+import { closeOverlays, openPage, settle, snack } from '../../__tests__/screen_test_kit';
 
 const mockPick = jest.fn();
 jest.mock('../../../platform/image_picker', () => ({ pickImage: (options: unknown) => mockPick(options) }));
@@ -68,11 +68,10 @@ async function openDetail(
   respond: (request: SentRequest) => Answer | undefined,
   row: Record<string, unknown> = ROW,
 ) {
-  const session = await agentSession(respond);
-  renderPage(session.auth, 'AgentSpkDetail', { project: row });
-  await screen.findByTestId('agentSpkDetail.payments');
-  await settle();
-  return session;
+  return openPage('agent', respond, 'AgentSpkDetail', {
+    params: { project: row },
+    waitFor: 'agentSpkDetail.payments',
+  });
 }
 
 /** What each card shows: its chip, or its buttons, or its line. */
@@ -109,11 +108,6 @@ async function confirmPreview() {
   await screen.findByText('Preview Bukti Transfer');
   fireEvent.press(screen.getByTestId('agentSpkDetail.receiptPreview.send'));
   await settle();
-}
-
-function snack(): string | null {
-  const bar = screen.queryByTestId('overlay.snackbar');
-  return bar ? String(within(bar).getByText(/./).props.children) : null;
 }
 
 function uploads(sent: SentRequest[]): number {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
-import { agentSession, closeOverlays, renderPage, settle } from './agent_test_kit';
+import { closeOverlays, openPage, settle, snack } from '../../__tests__/screen_test_kit';
 
 // A scriptable pad: whether it holds a drawing and what it exports are set by each test.
 const mockPad = {
@@ -72,16 +72,10 @@ function backend(
 }
 
 async function openDetail(row: Record<string, unknown>, options?: Parameters<typeof backend>[1]) {
-  const session = await agentSession(backend(row, options));
-  renderPage(session.auth, 'AgentSpkDetail', { project: row });
-  await screen.findByTestId('agentSpkDetail.page');
-  await settle();
-  return session;
-}
-
-function snack(): string | null {
-  const bar = screen.queryByTestId('overlay.snackbar');
-  return bar ? String(within(bar).getByText(/./).props.children) : null;
+  return openPage('agent', backend(row, options), 'AgentSpkDetail', {
+    params: { project: row },
+    waitFor: 'agentSpkDetail.page',
+  });
 }
 
 function signRequests(sent: SentRequest[]): SentRequest[] {

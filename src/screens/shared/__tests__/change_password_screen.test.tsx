@@ -1,34 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pushPage } from '../../../services/navigation_service';
-import {
-  makeSession,
-  restored,
-  userJson,
-  type Answer,
-  type SentRequest,
-} from '../../../services/__tests__/session_test_kit';
-import { closeEveryOverlay, stackNames, TestApp } from '../../__tests__/test_app';
+import { userJson, type Answer, type SentRequest } from '../../../services/__tests__/session_test_kit';
+import { openOverUnderneath } from '../../__tests__/screen_test_kit';
+import { closeEveryOverlay, stackNames } from '../../__tests__/test_app';
 import { checkPasswordChange } from '../change_password_screen';
 
-function Underneath() {
-  return <Text testID="underneath">profile</Text>;
-}
-
-async function openChange(role: string, respond: (r: SentRequest) => Answer | undefined = () => undefined) {
-  const { auth, sent } = makeSession((r) =>
-    r.path === '/auth/login' ? { body: { user: userJson(role), token: 'tok-2' } } : respond(r),
-  );
-  await restored(auth);
-  await auth.login('x@contoh.id', 'pw');
-  sent.length = 0;
-  render(<TestApp auth={auth} initialRoute="Underneath" extraScreens={{ Underneath }} />);
-  await screen.findByTestId('underneath');
-  act(() => pushPage('ChangePasswordScreen'));
-  await screen.findByTestId('changePassword.page');
-  return { auth, sent };
+function openChange(role: string, respond: (r: SentRequest) => Answer | undefined = () => undefined) {
+  const sign = { user: userJson(role), email: 'x@contoh.id', token: 'tok-2' };
+  return openOverUnderneath('ChangePasswordScreen', 'changePassword.page', sign, respond);
 }
 
 function fill(current: string, next: string, confirm: string) {

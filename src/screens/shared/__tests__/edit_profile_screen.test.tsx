@@ -1,35 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { popPage, pushPage } from '../../../services/navigation_service';
-import {
-  makeSession,
-  restored,
-  userJson,
-  type Answer,
-  type SentRequest,
-} from '../../../services/__tests__/session_test_kit';
-import { closeEveryOverlay, stackNames, TestApp } from '../../__tests__/test_app';
-
-function Underneath() {
-  return <Text testID="underneath">profile</Text>;
-}
+import { popPage } from '../../../services/navigation_service';
+import { userJson, type Answer, type SentRequest } from '../../../services/__tests__/session_test_kit';
+import { openOverUnderneath } from '../../__tests__/screen_test_kit';
+import { closeEveryOverlay, stackNames } from '../../__tests__/test_app';
 
 /** Signs `role` in and opens the profile editor over a page of the role's profile. */
-async function openEditor(role: string, respond: (r: SentRequest) => Answer | undefined = () => undefined) {
+function openEditor(role: string, respond: (r: SentRequest) => Answer | undefined = () => undefined) {
   const user = userJson(role, { full_name: 'Rina Profil', phone: '0812 000', email: `${role}@contoh.id` });
-  const { auth, sent } = makeSession((r) =>
-    r.path === '/auth/login' ? { body: { user, token: 'tok-1' } } : respond(r),
-  );
-  await restored(auth);
-  await auth.login(`${role}@contoh.id`, 'pw');
-  sent.length = 0;
-  render(<TestApp auth={auth} initialRoute="Underneath" extraScreens={{ Underneath }} />);
-  await screen.findByTestId('underneath');
-  act(() => pushPage('EditProfileScreen'));
-  await screen.findByTestId('editProfile.page');
-  return { auth, sent };
+  const sign = { user, email: `${role}@contoh.id`, token: 'tok-1' };
+  return openOverUnderneath('EditProfileScreen', 'editProfile.page', sign, respond);
 }
 
 function type(name: string, phone: string) {

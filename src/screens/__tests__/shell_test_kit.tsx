@@ -1,0 +1,46 @@
+// Stand-ins for the shells' tests, handed to `jest.mock`: a pager that records how a shell moves it
+// and lets a test swipe it, and hosted pages that record each time they are built. The records live
+// here, so that a test reads what its stand-ins saw.
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
+
+import { Pager as BrowserPager, type PagerHandle, type PagerProps } from '../../platform/pager.web';
+
+/** The recording pager's moves ("animate i", "jump i"), and a swipe to a page as a user makes it. */
+export const recordedPager = { log: [] as string[], swipeTo: (_page: number): void => undefined };
+
+/** The hosted pages built so far, by name. */
+export const builtPages: string[] = [];
+
+/** The pager module with the browser build's pager, recording its moves (only `testID`'s if given). */
+export function recordingPagerModule(testID?: string) {
+  const Pager = forwardRef<PagerHandle, PagerProps>(function RecordingPager(props, ref) {
+    const inner = useRef<PagerHandle>(null);
+    const recorded = testID === undefined || props.testID === testID;
+    useImperativeHandle(ref, () => ({
+      setPage: (i: number) => {
+        if (recorded) recordedPager.log.push(`animate ${i}`);
+        inner.current!.setPage(i);
+      },
+      setPageWithoutAnimation: (i: number) => {
+        if (recorded) recordedPager.log.push(`jump ${i}`);
+        inner.current!.setPageWithoutAnimation(i);
+      },
+    }));
+    if (recorded) recordedPager.swipeTo = (i: number) => inner.current?.setPage(i);
+    return createElement(BrowserPager, { ...props, ref: inner });
+  });
+  return { Pager };
+}
+
+/** The pending pages module, with each of `names` recording in `builtPages` when it is built. */
+export function countingPagesModule(names: string[]) {
+  const actual = jest.requireActual<Record<string, ComponentType>>('../pending_screens');
+  const counted = (name: string) =>
+    function Counted() {
+      useEffect(() => {
+        builtPages.push(name);
+      }, []);
+      return createElement(actual[name]);
+    };
+  return { ...actual, ...Object.fromEntries(names.map((name) => [name, counted(name)])) };
+}

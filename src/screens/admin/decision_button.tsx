@@ -1,0 +1,50 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+
+/**
+ * One of the two buttons of a row that waits for the admin's decision: "approve" filled in its colour
+ * with a check, "reject" outlined in its colour with a cross. While the row is busy both wait, and the
+ * reject outline turns grey.
+ */
+export function DecisionButton({
+  kind,
+  label,
+  color,
+  busy,
+  onPress,
+  testID,
+}: {
+  kind: 'approve' | 'reject';
+  label: string;
+  color: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const approve = kind === 'approve';
+  return (
+    <Button
+      mode={approve ? 'contained' : 'outlined'}
+      icon={({ size, color: ink }) => (
+        <FontAwesome6 name={approve ? 'check' : 'xmark'} size={size * 0.8} color={ink} solid />
+      )}
+      buttonColor={approve ? color : undefined}
+      textColor={approve ? AppColors.white : color}
+      onPress={onPress}
+      disabled={busy}
+      style={[styles.button, approve ? null : { borderColor: busy ? AppColors.outlineGrey : color }]}
+      labelStyle={styles.label}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, borderRadius: 10 },
+  label: { ...spaceGrotesk(700), fontSize: 13 },
+});

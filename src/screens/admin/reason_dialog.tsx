@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { AlertDialog, showDialog } from '../../widgets/overlay_host';
+
+/** How a screen's rejection dialog reads and looks. */
+export interface ReasonDialogLook {
+  title: string;
+  placeholder: string;
+  /** The colour of "Tolak". */
+  confirmColor: string;
+  lines: number;
+  autoFocus?: boolean;
+  inputStyle: StyleProp<TextStyle>;
+  /** The dialog's; its parts are `<testID>.input`, `<testID>.cancel` and `<testID>.confirm`. */
+  testID: string;
+}
+
+/**
+ * Asks for the reason of a rejection: the text as typed on "Tolak", or undefined when the dialog is
+ * left ("Batal" or dismissed).
+ */
+export function askReason(look: ReasonDialogLook): Promise<string | undefined> {
+  return showDialog<string | undefined>((close) => <ReasonDialog look={look} onClose={close} />, {
+    testID: look.testID,
+  });
+}
+
+function ReasonDialog({
+  look,
+  onClose,
+}: {
+  look: ReasonDialogLook;
+  onClose: (reason: string | undefined) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <AlertDialog
+      title={look.title}
+      actions={
+        <>
+          <Button
+            onPress={() => onClose(undefined)}
+            textColor={AppColors.mutedText}
+            testID={`${look.testID}.cancel`}
+          >
+            Batal
+          </Button>
+          <Button
+            onPress={() => onClose(text)}
+            textColor={look.confirmColor}
+            labelStyle={styles.confirm}
+            testID={`${look.testID}.confirm`}
+          >
+            Tolak
+          </Button>
+        </>
+      }
+    >
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={look.placeholder}
+        placeholderTextColor={AppColors.mutedText}
+        multiline
+        numberOfLines={look.lines}
+        autoFocus={look.autoFocus}
+        style={look.inputStyle}
+        testID={`${look.testID}.input`}
+      />
+    </AlertDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirm: { ...spaceGrotesk(700) },
+});
