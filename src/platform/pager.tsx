@@ -1,24 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
+import type { PagerHandle, PagerProps } from './pager_types';
 
-export interface PagerHandle {
-  /** Animates to the page. */
-  setPage(index: number): void;
-  /** Jumps to the page without animation. */
-  setPageWithoutAnimation(index: number): void;
-}
-
-export interface PagerProps {
-  pageCount: number;
-  initialPage?: number;
-  /** Builds a page; only the page in view is built, the others stay empty. */
-  renderPage: (index: number) => ReactNode;
-  onPageSelected?: (index: number) => void;
-  swipeEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { PagerHandle, PagerProps } from './pager_types';
 
 /** A swipeable pager that keeps only the page in view mounted. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, ref) {

@@ -1,23 +1,8 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PagerHandle, PagerProps } from './pager_types';
 
-export interface PagerHandle {
-  /** Animates to the page (the browser build shows it at once). */
-  setPage(index: number): void;
-  /** Jumps to the page without animation. */
-  setPageWithoutAnimation(index: number): void;
-}
-
-export interface PagerProps {
-  pageCount: number;
-  initialPage?: number;
-  /** Builds a page; only the page in view is built. */
-  renderPage: (index: number) => ReactNode;
-  onPageSelected?: (index: number) => void;
-  swipeEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { PagerHandle, PagerProps } from './pager_types';
 
 /** The browser's pager: one page at a time, changed by the app's own controls. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, ref) {

@@ -88,12 +88,18 @@ describe('switching pages from the bar', () => {
   });
 
   it('ignores page reports while an animated switch runs, and follows a swipe after it', async () => {
-    fireEvent.press(screen.getByTestId('agentShell.bar.wallet'));
-    await settle();
-    act(() => swipeTo(2));
-    expect(selected()).toEqual(['wallet']);
+    // On the clock of the test: a busy machine must not let the switch's window lapse early.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('agentShell.bar.wallet'));
+      act(() => jest.advanceTimersByTime(0));
+      act(() => swipeTo(2));
+      expect(selected()).toEqual(['wallet']);
 
-    await settle(300);
+      act(() => jest.advanceTimersByTime(300));
+    } finally {
+      jest.useRealTimers();
+    }
     act(() => swipeTo(2));
     expect(selected()).toEqual(['referral']);
     expect(screen.getByTestId('placeholder.AgentReferral')).toBeTruthy();
