@@ -94,7 +94,12 @@ test('an agent registers with identity photos and the fee proof, and waits for r
   await page.getByTestId('register.form.password').fill('rahasia1');
   await page.getByTestId('register.form.city').fill('Bandung');
   await page.getByTestId('register.bank.select').click();
-  await page.getByTestId('register.bank.option.Mandiri').click();
+  // The menu re-places itself whenever the page under it scrolls, so a pointer click that first
+  // scrolls the option into view can chase it; choose it from the keyboard instead, as a user may.
+  const mandiri = page.getByTestId('register.bank.option.Mandiri');
+  await expect(mandiri).toBeVisible();
+  await mandiri.evaluate((el) => (el as HTMLElement).focus({ preventScroll: true }));
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('register.bank.select')).toContainText('Bank Mandiri');
   await page.getByTestId('register.form.accountNumber').fill('1400012345');
   await page.getByTestId('register.form.referral').fill('AGEN01');
