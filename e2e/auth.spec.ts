@@ -93,13 +93,17 @@ test('an agent registers with identity photos and the fee proof, and waits for r
   await page.getByTestId('register.form.phone').fill('081234567890');
   await page.getByTestId('register.form.password').fill('rahasia1');
   await page.getByTestId('register.form.city').fill('Bandung');
-  await page.getByTestId('register.bank.select').click();
-  // The menu re-places itself whenever the page under it scrolls, so a pointer click that first
-  // scrolls the option into view can chase it; choose it from the keyboard instead, as a user may.
+  // The menu re-places itself whenever the page under it scrolls, and a pointer click that first
+  // scrolls its anchor or option into view can close it again or chase it. Open it until it stays,
+  // and choose the bank from the keyboard, as a user may.
   const mandiri = page.getByTestId('register.bank.option.Mandiri');
-  await expect(mandiri).toBeVisible();
-  await mandiri.evaluate((el) => (el as HTMLElement).focus({ preventScroll: true }));
-  await page.keyboard.press('Enter');
+  await expect(async () => {
+    if (!(await mandiri.isVisible())) await page.getByTestId('register.bank.select').click();
+    await expect(mandiri).toBeVisible({ timeout: 2000 });
+    await mandiri.evaluate((el) => (el as HTMLElement).focus({ preventScroll: true }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('register.bank.select')).toContainText('Bank Mandiri', { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
   await expect(page.getByTestId('register.bank.select')).toContainText('Bank Mandiri');
   await page.getByTestId('register.form.accountNumber').fill('1400012345');
   await page.getByTestId('register.form.referral').fill('AGEN01');
