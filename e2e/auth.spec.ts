@@ -94,11 +94,15 @@ test('an agent registers with identity photos and the fee proof, and waits for r
   await page.getByTestId('register.form.password').fill('rahasia1');
   await page.getByTestId('register.form.city').fill('Bandung');
   // The menu re-places itself whenever the page under it scrolls, and a pointer click that first
-  // scrolls its anchor or option into view can close it again or chase it. Open it until it stays,
-  // and choose the bank from the keyboard, as a user may.
+  // scrolls its anchor or option into view can close it again or chase it. Work it from the keyboard,
+  // as a user may, without scrolling, and open it again until it stays.
   const mandiri = page.getByTestId('register.bank.option.Mandiri');
   await expect(async () => {
-    if (!(await mandiri.isVisible())) await page.getByTestId('register.bank.select').click();
+    if (!(await mandiri.isVisible())) {
+      const select = page.getByTestId('register.bank.select');
+      await select.evaluate((el) => (el as HTMLElement).focus({ preventScroll: true }));
+      await page.keyboard.press('Enter');
+    }
     await expect(mandiri).toBeVisible({ timeout: 2000 });
     await mandiri.evaluate((el) => (el as HTMLElement).focus({ preventScroll: true }));
     await page.keyboard.press('Enter');
