@@ -93,21 +93,8 @@ test('an agent registers with identity photos and the fee proof, and waits for r
   await page.getByTestId('register.form.phone').fill('081234567890');
   await page.getByTestId('register.form.password').fill('rahasia1');
   await page.getByTestId('register.form.city').fill('Bandung');
-  // The menu re-places itself whenever the page under it scrolls, and a pointer click that first
-  // scrolls its anchor or option into view can close it again or chase it. Work it from the keyboard,
-  // as a user may, without scrolling, and open it again until it stays.
-  const mandiri = page.getByTestId('register.bank.option.Mandiri');
-  await expect(async () => {
-    if (!(await mandiri.isVisible())) {
-      const select = page.getByTestId('register.bank.select');
-      await select.evaluate((el) => (el as HTMLElement).focus({ preventScroll: true }));
-      await page.keyboard.press('Enter');
-    }
-    await expect(mandiri).toBeVisible({ timeout: 2000 });
-    await mandiri.evaluate((el) => (el as HTMLElement).focus({ preventScroll: true }));
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('register.bank.select')).toContainText('Bank Mandiri', { timeout: 2000 });
-  }).toPass({ timeout: 30_000 });
+  await page.getByTestId('register.bank.select').click();
+  await page.getByTestId('register.bank.option.Mandiri').click();
   await expect(page.getByTestId('register.bank.select')).toContainText('Bank Mandiri');
   await page.getByTestId('register.form.accountNumber').fill('1400012345');
   await page.getByTestId('register.form.referral').fill('AGEN01');

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Menu } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RegistrationFilePart } from '../../services/api_service';
@@ -10,6 +10,7 @@ import { popPage, replaceStack } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { groupDigits } from '../../utils/app_utils';
 import { asMap, type JsonMap } from '../../utils/json_read';
+import { showBottomSheet } from '../../widgets/overlay_host';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import {
   AuthColors,
@@ -89,7 +90,27 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
   const [city, setCity] = useState('');
   const [address, setAddress] = useState('');
   const [bankName, setBankName] = useState<string>('BCA');
-  const [bankMenuOpen, setBankMenuOpen] = useState(false);
+
+  // The banks are offered in a sheet from the overlay host: a menu anchored in the scrolling form
+  // moved and closed itself as the page scrolled under it.
+  async function chooseBank() {
+    const bank = await showBottomSheet<string>((close) => (
+      <View style={styles.menu} testID="register.bank.sheet">
+        {BANKS.map((option) => (
+          <RNPressable
+            key={option}
+            onPress={() => close(option)}
+            style={styles.bankOption}
+            accessibilityRole="button"
+            testID={`register.bank.option.${option}`}
+          >
+            <Text style={styles.selectText}>{'Bank ' + option}</Text>
+          </RNPressable>
+        ))}
+      </View>
+    ));
+    if (bank !== undefined && isMounted()) setBankName(bank);
+  }
   const [accountNumber, setAccountNumber] = useState('');
   const [accountName, setAccountName] = useState('');
   const [referralCode, setReferralCode] = useState('');
@@ -328,35 +349,16 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
           />
 
           <SectionTitle text="REKENING BANK PENARIKAN KOMISI" />
-          <Menu
-            visible={bankMenuOpen}
-            onDismiss={() => setBankMenuOpen(false)}
-            anchor={
-              <RNPressable
-                onPress={() => setBankMenuOpen(true)}
-                style={styles.select}
-                accessibilityRole="button"
-                testID="register.bank.select"
-              >
-                <FontAwesome6 name="building-columns" size={16} color={AppColors.mutedText} />
-                <Text style={styles.selectText}>{'Bank ' + bankName}</Text>
-                <FontAwesome6 name="chevron-down" size={13} color={AppColors.mutedText} />
-              </RNPressable>
-            }
-            contentStyle={styles.menu}
+          <RNPressable
+            onPress={() => void chooseBank()}
+            style={styles.select}
+            accessibilityRole="button"
+            testID="register.bank.select"
           >
-            {BANKS.map((bank) => (
-              <Menu.Item
-                key={bank}
-                title={'Bank ' + bank}
-                onPress={() => {
-                  setBankName(bank);
-                  setBankMenuOpen(false);
-                }}
-                testID={`register.bank.option.${bank}`}
-              />
-            ))}
-          </Menu>
+            <FontAwesome6 name="building-columns" size={16} color={AppColors.mutedText} />
+            <Text style={styles.selectText}>{'Bank ' + bankName}</Text>
+            <FontAwesome6 name="chevron-down" size={13} color={AppColors.mutedText} />
+          </RNPressable>
           <AuthTextField
             hint="Nomor Rekening Bank"
             value={accountNumber}
@@ -711,7 +713,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   selectText: { ...spaceGrotesk(500), flex: 1, fontSize: 14, color: AppColors.ink },
-  menu: { backgroundColor: AppColors.white },
+  menu: { backgroundColor: AppColors.white, paddingVertical: 8 },
+  bankOption: { paddingHorizontal: 24, paddingVertical: 14 },
   feePanel: {
     backgroundColor: '#EEF2FF',
     borderColor: '#C7D2FE',
