@@ -84,7 +84,7 @@ export function CustomerDeck({
         disableIntervalMomentum
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
-        initialNumToRender={2}
+        initialNumToRender={3}
         maxToRenderPerBatch={3}
         windowSize={5}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -207,13 +207,13 @@ function DeckDots({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.dots} testID="agentCustomers.deck.dots">
       {Array.from({ length: shown }, (_, i) => first + i).map((index) => (
-        <Dot key={index} active={index === current} />
+        <Dot key={index} active={index === current} testID={`agentCustomers.deck.dot.${index}`} />
       ))}
     </View>
   );
 }
 
-function Dot({ active }: { active: boolean }) {
+function Dot({ active, testID }: { active: boolean; testID: string }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -227,6 +227,8 @@ function Dot({ active }: { active: boolean }) {
   }, [active, progress]);
   return (
     <Animated.View
+      testID={testID}
+      accessibilityState={{ selected: active }}
       style={[
         styles.dot,
         {
