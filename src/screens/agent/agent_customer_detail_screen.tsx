@@ -116,7 +116,11 @@ export function AgentCustomerDetailScreen({
               {`Proyek (${projects.length})`}
             </Text>
             {projects.map((project, index) => (
-              <ProjectCard key={index} project={project} testID={`agentCustomerDetail.projects.card.${index}`} />
+              <ProjectCard
+                key={index}
+                project={project}
+                testID={`agentCustomerDetail.projects.card.${index}`}
+              />
             ))}
           </>
         ) : (
@@ -303,7 +307,9 @@ const STATUS: Record<string, { label: string; color: string }> = {
 
 /** This page's word and colour for a project status; an unknown one as itself, in slate. */
 export function detailStatus(status: string): { label: string; color: string } {
-  return Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : { label: status, color: SLATE };
+  return Object.prototype.hasOwnProperty.call(STATUS, status)
+    ? STATUS[status]
+    : { label: status, color: SLATE };
 }
 
 const PHASES: Record<string, string> = {

@@ -9,7 +9,13 @@ import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils, StatusColors } from '../../utils/app_utils';
-import { parseNumericText, readInt, readNumber, readNumberOrUndefined, type JsonMap } from '../../utils/json_read';
+import {
+  parseNumericText,
+  readInt,
+  readNumber,
+  readNumberOrUndefined,
+  type JsonMap,
+} from '../../utils/json_read';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
@@ -111,7 +117,11 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
     try {
       await auth.api.createCustomer(body);
       if (!isMounted()) return;
-      showSnackBar({ message: 'Pelanggan berhasil ditambahkan', color: StatusColors.green, durationMs: 4000 });
+      showSnackBar({
+        message: 'Pelanggan berhasil ditambahkan',
+        color: StatusColors.green,
+        durationMs: 4000,
+      });
       popPage(route.key);
     } catch (error) {
       if (!isMounted()) return;
@@ -208,7 +218,13 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
                       value={selected ? packageEntryLabel(selected) : 'Custom'}
                       editable={false}
                       numberOfLines={1}
-                      right={<TextInput.Icon icon={() => <FontAwesome6 name="caret-down" size={16} color={AppColors.mutedText} />} />}
+                      right={
+                        <TextInput.Icon
+                          icon={() => (
+                            <FontAwesome6 name="caret-down" size={16} color={AppColors.mutedText} />
+                          )}
+                        />
+                      }
                       style={styles.input}
                       outlineStyle={styles.outline}
                       testID="agentCustomersNew.form.packageValue"
@@ -372,7 +388,10 @@ function SummaryRow({
   return (
     <View style={styles.summaryRow}>
       <Text style={styles.summaryLabel}>{label}</Text>
-      <Text style={strong ? styles.summaryStrong : styles.summaryValue} testID={`agentCustomersNew.summary.${testID}`}>
+      <Text
+        style={strong ? styles.summaryStrong : styles.summaryValue}
+        testID={`agentCustomersNew.summary.${testID}`}
+      >
         {value}
       </Text>
     </View>
@@ -417,7 +436,14 @@ export function addressError(text: string): string | null {
 
 /** The field messages of a submit; the custom size and price count only while custom is chosen. */
 export function validateForm(
-  fields: { name: string; phone: string; address: string; city: string; capacityText: string; priceText: string },
+  fields: {
+    name: string;
+    phone: string;
+    address: string;
+    city: string;
+    capacityText: string;
+    priceText: string;
+  },
   custom: boolean,
 ): FieldErrors {
   const errors: FieldErrors = {};

@@ -1,6 +1,15 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable as RNPressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable as RNPressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -168,16 +177,16 @@ function FilterChip({
     return () => animation.stop();
   }, [selected, progress]);
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.chipSlot}
-      accessibilityState={{ selected }}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={styles.chipSlot} accessibilityState={{ selected }} testID={testID}>
       <Animated.View
         style={[
           styles.chip,
-          { backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [CHIP_LIGHT, CHIP_DARK] }) },
+          {
+            backgroundColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [CHIP_LIGHT, CHIP_DARK],
+            }),
+          },
         ]}
       >
         <Text style={[styles.chipText, { color: selected ? AppColors.white : AppColors.mutedText }]}>

@@ -77,7 +77,11 @@ export function CustomerDeck({
         renderItem={({ item, index }: { item: JsonMap; index: number }) => (
           <DeckPage row={item} index={index} scrollY={scrollY} onPress={() => onOpen(item)} />
         )}
-        getItemLayout={(_: unknown, index: number) => ({ length: DECK_PAGE, offset: DECK_PAGE * index, index })}
+        getItemLayout={(_: unknown, index: number) => ({
+          length: DECK_PAGE,
+          offset: DECK_PAGE * index,
+          index,
+        })}
         style={styles.deck}
         snapToInterval={DECK_PAGE}
         decelerationRate="fast"

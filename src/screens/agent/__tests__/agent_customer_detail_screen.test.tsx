@@ -55,11 +55,15 @@ describe('the customer detail', () => {
     expect(screen.getByTestId('agentCustomerDetail.projects.heading')).toHaveTextContent('Proyek (2)');
 
     const first = screen.getByTestId('agentCustomerDetail.projects.card.0');
-    expect(within(first).getByTestId('agentCustomerDetail.projects.card.0.capacity')).toHaveTextContent('2.5 kWp');
+    expect(within(first).getByTestId('agentCustomerDetail.projects.card.0.capacity')).toHaveTextContent(
+      '2.5 kWp',
+    );
     expect(within(first).getByText('Instalasi')).toBeTruthy();
     expect(within(first).getByText('Termin 2 (45%)')).toBeTruthy();
     expect(within(first).getByText('Ditolak')).toBeTruthy();
-    expect(screen.getByTestId('agentCustomerDetail.projects.card.0.totalPaid')).toHaveTextContent('Rp 15.000.000');
+    expect(screen.getByTestId('agentCustomerDetail.projects.card.0.totalPaid')).toHaveTextContent(
+      'Rp 15.000.000',
+    );
     // A project without payments shows neither the payments nor the total.
     const second = screen.getByTestId('agentCustomerDetail.projects.card.1');
     expect(within(second).queryByText('Pembayaran')).toBeNull();

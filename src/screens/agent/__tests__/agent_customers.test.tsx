@@ -6,7 +6,13 @@ import { AgentCustomers } from '../agent_customers';
 import { AgentCustomersNew } from '../agent_customers_new';
 import { AgentCustomersSheet } from '../agent_customers_sheet';
 import { DECK_PAGE } from '../customer_deck';
-import { closeOverlays, goBack, ignoreLateActWarnings, openPage, settle } from '../../__tests__/screen_test_kit';
+import {
+  closeOverlays,
+  goBack,
+  ignoreLateActWarnings,
+  openPage,
+  settle,
+} from '../../__tests__/screen_test_kit';
 import { stack, stackNames } from '../../__tests__/test_app';
 
 // The deck lays its cards out in timed batches and animates its dots; neither is what these look at.
@@ -17,7 +23,12 @@ const AGENT_ID = 'u-agent-1';
 const ROWS = [
   { id: 'p-1', status: 'proposal', customer: { id: 'c-1', name: 'Ani Lestari', city: 'Bandung' } },
   { id: 'p-2', status: 'completed', customer: { id: 'c-2', name: 'Budi Santoso', city: 'Bogor' } },
-  { id: 'p-3', status: 'installation', customer: { name: 'Cici Paramida', phone: '0813' }, total_amount: '12500000' },
+  {
+    id: 'p-3',
+    status: 'installation',
+    customer: { name: 'Cici Paramida', phone: '0813' },
+    total_amount: '12500000',
+  },
   { id: 'p-4', status: 'cancelled', customer: { id: 'c-4', name: 'Dedi Batal' } },
   { id: 'p-5', customer_name: 'Eka Tanpa Status', plts_capacity_wp: 5500 },
   { id: 'p-6', status: 'completed', customer: { id: 'c-6', name: 'Budi Kedua', city: 'Bekasi' } },
@@ -85,7 +96,7 @@ function scrollDeckTo(page: number) {
 afterEach(() => closeOverlays());
 
 describe('the customer tab', () => {
-  it('loads the agent\'s rows and shows the running ones in the deck, counting them over all rows', async () => {
+  it("loads the agent's rows and shows the running ones in the deck, counting them over all rows", async () => {
     const { sent } = await openTab(() => listReply(ROWS));
     expect(sent.map((r) => `${r.method} ${r.path}`)).toContain(`GET /customers?agent_id=${AGENT_ID}`);
     expect(deckNames()).toEqual(['Ani Lestari', 'Cici Paramida', 'Eka Tanpa Status']);
@@ -106,13 +117,17 @@ describe('the customer tab', () => {
 
     fireEvent.changeText(screen.getByTestId('agentCustomers.search.input'), 'selesai');
     expect(deckNames()).toEqual([]);
-    expect(screen.getByTestId('agentCustomers.deck.emptyTitle')).toHaveTextContent('Customer aktif tidak ditemukan');
+    expect(screen.getByTestId('agentCustomers.deck.emptyTitle')).toHaveTextContent(
+      'Customer aktif tidak ditemukan',
+    );
     expect(screen.getByTestId('agentCustomers.body.count')).toHaveTextContent('Customer Aktif  (3)');
   });
 
   it('shows its own empty view without running projects', async () => {
     await openTab(() => listReply([ROWS[1]]));
-    expect(screen.getByTestId('agentCustomers.deck.emptyTitle')).toHaveTextContent('Belum ada customer aktif');
+    expect(screen.getByTestId('agentCustomers.deck.emptyTitle')).toHaveTextContent(
+      'Belum ada customer aktif',
+    );
     expect(screen.getByTestId('agentCustomers.body.count')).toHaveTextContent('Customer Aktif  (0)');
   });
 
@@ -202,7 +217,9 @@ describe('the all-customers sheet', () => {
 
     fireEvent.press(screen.getByTestId('agentCustomersSheet.filter.active'));
     expect(sheetNames()).toEqual([]);
-    expect(screen.getByTestId('agentCustomersSheet.list.empty')).toHaveTextContent('Customer tidak ditemukan.');
+    expect(screen.getByTestId('agentCustomersSheet.list.empty')).toHaveTextContent(
+      'Customer tidak ditemukan.',
+    );
 
     fireEvent.changeText(screen.getByTestId('agentCustomersSheet.search.input'), '');
     expect(sheetNames()).toEqual(['Ani Lestari', 'Cici Paramida', 'Eka Tanpa Status']);

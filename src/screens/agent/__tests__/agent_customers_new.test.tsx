@@ -35,9 +35,13 @@ const PACKAGES = [
 
 type Script = (request: SentRequest) => Answer | undefined;
 
-function backend(packages: unknown[] | Error, create: Script = () => ({ status: 201, body: { data: {} } })): Script {
+function backend(
+  packages: unknown[] | Error,
+  create: Script = () => ({ status: 201, body: { data: {} } }),
+): Script {
   return (r) => {
-    if (r.path === '/admin/plts-packages') return packages instanceof Error ? packages : { body: { data: packages } };
+    if (r.path === '/admin/plts-packages')
+      return packages instanceof Error ? packages : { body: { data: packages } };
     if (r.method === 'POST' && r.path === '/customers') return create(r);
     return undefined;
   };
@@ -116,8 +120,12 @@ describe('the figures', () => {
     ]);
   });
 
-  it('takes a package\'s figures, counting panels from the size when it gives none', () => {
-    expect(calculate(PACKAGES[0], '9', '1')).toMatchObject({ capacity: 2200, panelCount: 4, total: 18000000 });
+  it("takes a package's figures, counting panels from the size when it gives none", () => {
+    expect(calculate(PACKAGES[0], '9', '1')).toMatchObject({
+      capacity: 2200,
+      panelCount: 4,
+      total: 18000000,
+    });
     expect(calculate(PACKAGES[1], '', '')).toMatchObject({ capacity: 5000, panelCount: 9, total: 30000000 });
     expect(packageEntryLabel(PACKAGES[0])).toBe('2.2 kWp — 4 Panel — Rumah Hemat (Rp 18.000.000)');
     expect(packageEntryLabel(PACKAGES[1])).toBe('5.0 kWp — ? Panel — Tanpa Panel (Rp 30.000.000)');
@@ -156,8 +164,12 @@ describe('the new customer form', () => {
     fireEvent.press(screen.getByTestId('agentCustomersNew.form.submit'));
     await settle();
     expect(screen.getByTestId('agentCustomersNew.form.name.error')).toHaveTextContent('Wajib diisi');
-    expect(screen.getByTestId('agentCustomersNew.form.address.error')).toHaveTextContent('Alamat lengkap wajib diisi');
-    expect(screen.getByTestId('agentCustomersNew.form.capacity.error')).toHaveTextContent('Kapasitas tidak valid');
+    expect(screen.getByTestId('agentCustomersNew.form.address.error')).toHaveTextContent(
+      'Alamat lengkap wajib diisi',
+    );
+    expect(screen.getByTestId('agentCustomersNew.form.capacity.error')).toHaveTextContent(
+      'Kapasitas tidak valid',
+    );
     expect(screen.getByTestId('agentCustomersNew.form.price.error')).toHaveTextContent('Wajib diisi');
     expect(creates(sent)).toEqual([]);
     // The phone field takes digits only.
@@ -175,7 +187,11 @@ describe('the new customer form', () => {
   });
 
   it.each([
-    ['finds the site', { kind: 'found', places: [{ latitude: -6.9, longitude: 107.6 }] }, { latitude: -6.9, longitude: 107.6 }],
+    [
+      'finds the site',
+      { kind: 'found', places: [{ latitude: -6.9, longitude: 107.6 }] },
+      { latitude: -6.9, longitude: 107.6 },
+    ],
     ['finds nothing', { kind: 'none' }, {}],
     ['fails', { kind: 'error', message: 'no service' }, {}],
   ] as const)('sends the customer when the geocoder %s', async (_, script, place) => {
@@ -253,7 +269,9 @@ describe('the new customer form', () => {
   it('keeps every input after a failed create and lets the agent try again', async () => {
     let fail = true;
     const { sent } = await openForm(
-      backend([], () => (fail ? { status: 400, body: { error: 'Nomor sudah terdaftar' } } : { status: 201, body: {} })),
+      backend([], () =>
+        fail ? { status: 400, body: { error: 'Nomor sudah terdaftar' } } : { status: 201, body: {} },
+      ),
     );
     fillCustomer({ capacity: '2', price: '15000000', notes: 'Catatan' });
     fireEvent.press(screen.getByTestId('agentCustomersNew.form.submit'));
