@@ -2,6 +2,7 @@
 // object and the screens keep it that way; these readers take its keys one by one, each with its own
 // tolerance and fallback, so that every screen reads a project by the same rules.
 
+import { ProjectColors } from '../theme/status_colors';
 import { parseIsoDate } from '../utils/iso_date';
 import { asMap, asMapList, readInt, readNumber, type JsonMap } from '../utils/json_read';
 
@@ -45,21 +46,6 @@ export function projectStatusPosition(status: string | null | undefined): number
   if (status === null || status === undefined) return -1;
   return (PROJECT_STATUS_ORDER as readonly string[]).indexOf(status);
 }
-
-/** The colours that the project's statuses and phases carry. */
-export const ProjectColors = {
-  amber: '#B45309',
-  amberTint: '#FFFBEB',
-  green: '#15803D',
-  greenTint: '#F0FDF4',
-  brandBlue: '#3F91D5',
-  brandTint: '#EEF6FC',
-  red: '#B91C1C',
-  redTint: '#FEF2F2',
-  slate: '#475569',
-  slateTint: '#F1F5F9',
-  idleGrey: '#E0E0E0',
-} as const;
 
 const DETAIL_STATUS: Record<ProjectStatus, { label: string; color: string }> = {
   proposal: { label: 'Draft Proposal', color: ProjectColors.amber },

@@ -2,11 +2,11 @@ import { User } from '../models/user';
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
 import { asMap, readOptText, type JsonMap } from '../utils/json_read';
-import { closeAllOverlays } from '../widgets/overlay_host';
 import { ApiException, ApiService } from './api_service';
 import { AppSession } from './app_session';
 import { BiometricAuthService, type SecureStorePort } from './biometric_auth_service';
 import { replaceStack } from './navigation_service';
+import { closeAllOverlays } from './overlay_controller';
 import { PushNotificationService } from './push_notification_service';
 
 /** Preference key of the signed-in user (the server's user object as JSON text). */

@@ -1,11 +1,11 @@
 import { LocalNotifications, type NotificationChannelSpec } from '../platform/local_notifications';
 import { Messaging, type PushMessage } from '../platform/messaging';
 import { Preferences } from '../platform/preferences';
-import { showUpdateDialog } from '../widgets/update_dialog';
 import { ApiService } from './api_service';
 import { AppSession } from './app_session';
 import { DeepLinkService } from './deep_link_service';
 import { pushPage, rootNavigatorKey } from './navigation_service';
+import { showUpdateDialog } from './overlay_controller';
 import { UpdateUrgency, VersionService } from './version_service';
 
 /** The push switch in the preference store; absent means on. */

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 
-import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { LoadErrorView } from '../../widgets/load_error_view';
@@ -17,6 +16,7 @@ import type { JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
+import { ProjectColors } from '../../theme/status_colors';
 
 /** What the dashboard asks its host to open, in this order. */
 export enum AdminDashboardTarget {

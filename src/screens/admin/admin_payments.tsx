@@ -2,7 +2,6 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { errorMessage } from '../../widgets/load_error_view';
@@ -15,6 +14,7 @@ import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
 import { askReason } from './reason_dialog';
+import { ProjectColors } from '../../theme/status_colors';
 
 export type PaymentFilter = 'all' | 'pending' | 'approved' | 'rejected';
 

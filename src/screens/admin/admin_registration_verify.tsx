@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { apiPath } from '../../utils/api_path';
-import { AppUtils, StatusColors } from '../../utils/app_utils';
+import { AppUtils } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
 import { asMapList, readText, type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
@@ -18,6 +17,7 @@ import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
 import { askReason } from './reason_dialog';
+import { ProjectColors, StatusColors } from '../../theme/status_colors';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
 

@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Project, ProjectColors, formatKwp, textOf } from '../../models/project';
+import { Project, formatKwp, textOf } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { pushPageAndWait } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
@@ -11,6 +11,7 @@ import { type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
 import { Pressable } from '../../widgets/pressable';
 import { useLoad } from '../../widgets/use_load';
+import { ProjectColors } from '../../theme/status_colors';
 
 /** Statuses that have not reached a work order yet, or never will. */
 const HIDDEN_STATUSES = new Set(['proposal', 'surat_penawaran', 'cancelled']);

@@ -13,8 +13,8 @@ import { Pressable } from '../../widgets/pressable';
 import { useMounted } from '../../widgets/use_load';
 import { showSpkMessage } from './show_spk_message';
 import type { SpkSectionProps } from './spk_section';
-import { SpkStateColors } from './spk_state_colors';
 import { openWhatsAppBill } from './spk_whatsapp_bill';
+import { SpkStateColors } from '../../theme/status_colors';
 
 /** The picker's limits for a receipt photo. */
 export const RECEIPT_PICK = { quality: 85, maxWidth: 1920, maxHeight: 1080 } as const;

@@ -14,7 +14,7 @@ import { useMounted } from '../../widgets/use_load';
 import { showSpkMessage } from './show_spk_message';
 import { showSignatureDialog } from './signature_pad_dialog';
 import type { SpkSectionProps } from './spk_section';
-import { SpkStateColors } from './spk_state_colors';
+import { SpkStateColors } from '../../theme/status_colors';
 
 /**
  * The work order's two signatures, once the work order is issued: the agent signs here on a pad; the
