@@ -1,21 +1,10 @@
+import { projectStatusText } from '../models/project';
 import { StatusColors } from '../theme/status_colors';
 import { parseIsoDate } from './iso_date';
 import { readInt } from './json_read';
 
-const STATUS_LABELS: Record<string, string> = {
-  proposal: 'Proposal',
-  surat_penawaran: 'Penawaran',
-  spk_issued: 'SPK',
-  dp_pending: 'DP Pending',
-  dp_verified: 'DP Verified',
-  phase2_pending: 'Phase 2',
-  phase2_verified: 'Phase 2 OK',
-  goods_preparing: 'Siap Kirim',
-  installation: 'Install',
-  installed: 'Terpasang',
-  final_pending: 'Pelunasan',
-  completed: 'Selesai',
-  cancelled: 'Dibatalkan',
+/** The labels of registration statuses; project statuses read from the project's own table. */
+const REGISTRATION_LABELS: Record<string, string> = {
   pending_review: 'Pending',
   approved: 'Disetujui',
   rejected: 'Ditolak',
@@ -94,7 +83,9 @@ export const AppUtils = {
   /** The label of a project or registration status; other codes unchanged, no code "-". */
   getStatusLabel(code: string | null | undefined): string {
     if (code === null || code === undefined) return '-';
-    return Object.prototype.hasOwnProperty.call(STATUS_LABELS, code) ? STATUS_LABELS[code] : code;
+    const project = projectStatusText(code);
+    if (project) return project.short;
+    return Object.prototype.hasOwnProperty.call(REGISTRATION_LABELS, code) ? REGISTRATION_LABELS[code] : code;
   },
 
   /** Green for done, blue for installing, red for stopped, orange for everything else. */
