@@ -679,7 +679,8 @@ export class ApiService {
   }
 }
 
-function profilePath(role: string): string {
+/** The profile path of "admin", "technician" or "md" by exact role; any other role is an agent's. */
+export function profilePath(role: string): string {
   switch (role) {
     case 'admin':
       return '/admin/profile';
