@@ -10,13 +10,13 @@ import {
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors } from '../../theme/status_colors';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import type { JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
-import { ProjectColors } from '../../theme/status_colors';
 
 /** What the dashboard asks its host to open, in this order. */
 export enum AdminDashboardTarget {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors } from '../../theme/status_colors';
 import { errorMessage } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import { dataList, readText, type JsonMap } from '../../utils/json_read';
@@ -14,7 +15,6 @@ import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
 import { askReason } from './reason_dialog';
-import { ProjectColors } from '../../theme/status_colors';
 
 export type PaymentFilter = 'all' | 'pending' | 'approved' | 'rejected';
 

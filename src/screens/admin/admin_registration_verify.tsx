@@ -6,6 +6,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors, StatusColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
 import { asMapList, readText, type JsonMap } from '../../utils/json_read';
@@ -16,7 +17,6 @@ import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
 import { askReason } from './reason_dialog';
-import { ProjectColors, StatusColors } from '../../theme/status_colors';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
 

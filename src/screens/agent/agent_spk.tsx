@@ -6,12 +6,12 @@ import { Project, formatKwp, projectStatusText, textOf } from '../../models/proj
 import { useAuth } from '../../services/auth_context';
 import { pushPageAndWait } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
 import { Pressable } from '../../widgets/pressable';
 import { useLoad } from '../../widgets/use_load';
-import { ProjectColors } from '../../theme/status_colors';
 
 /** Statuses that have not reached a work order yet, or never will. */
 const HIDDEN_STATUSES = new Set(['proposal', 'surat_penawaran', 'cancelled']);

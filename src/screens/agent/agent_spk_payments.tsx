@@ -7,6 +7,7 @@ import { PAYMENT_PHASES, type PaymentPhaseRow, type Project } from '../../models
 import { pickImage, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { SpkStateColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { AlertDialog, showBottomSheet, showDialog } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
@@ -14,7 +15,6 @@ import { useMounted } from '../../widgets/use_load';
 import { showSpkMessage } from './show_spk_message';
 import type { SpkSectionProps } from './spk_section';
 import { openWhatsAppBill } from './spk_whatsapp_bill';
-import { SpkStateColors } from '../../theme/status_colors';
 
 /** The picker's limits for a receipt photo. */
 export const RECEIPT_PICK = { quality: 85, maxWidth: 1920, maxHeight: 1080 } as const;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PAYMENT_PHASES, type PhaseTimelineState, type Project } from '../../models/project';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { SectionHeader } from '../../widgets/section_header';
-import { ProjectColors } from '../../theme/status_colors';
 
 const CHIPS: Record<PhaseTimelineState, { text: string; color: string; background: string }> = {
   verified: { text: 'LUNAS', color: ProjectColors.green, background: ProjectColors.greenTint },

@@ -8,6 +8,7 @@ import { useAuth } from '../../services/auth_context';
 import type { AuthProvider } from '../../services/auth_provider';
 import { pushPage, replaceStack } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { StatusColors } from '../../theme/status_colors';
 import { showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import {
@@ -22,7 +23,6 @@ import {
 } from './auth_widgets';
 import { emailError } from './email_error';
 import { signInWithGoogle } from './sign_in_with_google';
-import { StatusColors } from '../../theme/status_colors';
 
 /** What the device says about fingerprint sign-in, read once when the screen opens. */
 interface FingerprintFacts {

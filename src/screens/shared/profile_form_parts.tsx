@@ -5,9 +5,9 @@ import { ActivityIndicator, Appbar, Button, TextInput } from 'react-native-paper
 
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
+import { StatusColors } from '../../theme/status_colors';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
-import { StatusColors } from '../../theme/status_colors';
 
 // The look that the profile-editing and password-change pages share.
 
