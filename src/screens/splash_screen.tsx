@@ -4,11 +4,11 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
-import { Preferences } from '../platform/preferences';
 import { useAuth } from '../services/auth_context';
 import type { AuthProvider } from '../services/auth_provider';
 import { DeepLinkService } from '../services/deep_link_service';
 import { replacePage } from '../services/navigation_service';
+import { PendingLink } from '../services/pending_link';
 import { UpdateUrgency, VersionService } from '../services/version_service';
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { showUpdateDialog } from '../widgets/update_dialog';
@@ -16,8 +16,6 @@ import { useMounted } from '../widgets/use_load';
 
 const logo = require('../../assets/images/kalindor-logo.png') as number;
 
-/** The preference that holds a link left by a push message, opened once someone is signed in. */
-const PENDING_DEEP_LINK_KEY = 'pending_deep_link';
 const ENTRANCE_MS = 1200;
 const PENDING_LINK_DELAY_MS = 400;
 
@@ -133,9 +131,8 @@ async function navigateToNextScreen(auth: AuthProvider, isMounted: () => boolean
   replacePage(pageForRole(auth.user?.role));
   if (!signedIn) return; // the stored link waits for the splash after a sign-in
 
-  const link = await Preferences.getString(PENDING_DEEP_LINK_KEY);
-  if (link === null || link === '') return;
-  await Preferences.remove(PENDING_DEEP_LINK_KEY);
+  const link = await PendingLink.take();
+  if (link === null) return;
   await delay(PENDING_LINK_DELAY_MS);
   DeepLinkService.navigate(link);
 }

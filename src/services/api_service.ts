@@ -1,6 +1,7 @@
 import { appSettings } from '../config/settings';
 import { User } from '../models/user';
 import { appendFormFile, hasFileContent } from '../platform/form_file';
+import type { UploadFile } from '../platform/form_file_types';
 import { pageOrigin } from '../platform/page_origin';
 import { apiPath, apiQuery, type PathValue } from '../utils/api_path';
 import { asMap, dataList, type JsonMap } from '../utils/json_read';
@@ -20,18 +21,7 @@ export class ApiException extends Error {
   }
 }
 
-/**
- * A file to upload. On the device a picked file goes by its `uri`; bytes or a blob held in memory work
- * on every platform. `mimeType` is for requests that set the part's type themselves: the uploads of
- * `ApiService` always send "application/octet-stream".
- */
-export interface UploadFile {
-  name: string;
-  uri?: string;
-  bytes?: Uint8Array;
-  blob?: Blob;
-  mimeType?: string;
-}
+export type { UploadFile };
 
 /** One file part of the registration form, with the name and content type it is sent under. */
 export interface RegistrationFilePart {
@@ -706,7 +696,8 @@ export class ApiService {
   }
 }
 
-function profilePath(role: string): string {
+/** The profile path of "admin", "technician" or "md" by exact role; any other role is an agent's. */
+export function profilePath(role: string): string {
   switch (role) {
     case 'admin':
       return '/admin/profile';
