@@ -1,14 +1,17 @@
 import { AppSession } from '../app_session';
 import { DeepLinkService, type DeepLinkTarget } from '../deep_link_service';
 import * as navigation from '../navigation_service';
+import type { PageRoute } from '../navigation_service';
 
 const inbox: DeepLinkTarget = { route: 'NotificationsScreen' };
 
 function expected(screen: string, title: string | null = null): DeepLinkTarget {
-  return title === null ? { route: screen } : { route: 'TitledBodyPage', params: { title, body: screen } };
+  return title === null
+    ? { route: screen as PageRoute }
+    : { route: 'TitledBodyPage', params: { title, body: screen } };
 }
 
-// Every route of the four tables, opened by a user of the table's role (no role given, as the splash
+// Every route of the four role tables, opened by a user of the table's role (no role given, as the splash
 // and the push taps call it).
 const TABLE: [path: string, role: string, screen: string, title: string | null][] = [
   ['/agent/wallet', 'agent', 'AgentWallet', 'Wallet'],
@@ -52,6 +55,14 @@ const TABLE: [path: string, role: string, screen: string, title: string | null][
   ['/md/dashboard', 'md', 'MdDashboard', null],
   ['/md/profile', 'md', 'MdProfile', null],
 ];
+
+// The service reads the table it is handed; the app hands it the route tables' paths (their own test
+// pins those). Here it gets the same rows in the same order.
+beforeAll(() => {
+  DeepLinkService.setLinks(
+    TABLE.map(([path, , screen, title]) => (title === null ? { path, screen } : { path, screen, title })),
+  );
+});
 
 describe('resolving a path', () => {
   it.each(TABLE)('%s for a signed-in %s opens %s', (path, role, screen, title) => {
