@@ -1,4 +1,4 @@
-// On-demand benchmark (not a test): bundle size, and time to the first screen against an empty page
+// On-demand benchmark (not a test): bundle sizes, and time to the sign-in screen against an empty page
 // built the same way. Run with `npm run bench`; it needs a web export in dist/ (npm run web:build).
 import { execSync } from 'node:child_process';
 import {
@@ -140,9 +140,9 @@ async function main(): Promise<void> {
     const empty = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'empty.page'));
     server.close();
     server = await startServer({ port: PORT, webRoot: dist });
-    const app = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'home.page'));
+    const app = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'login.page'));
     console.log(
-      `first screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
+      `sign-in screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
     );
     for (const step of steps) {
       console.log(`-- ${step.name}`);
