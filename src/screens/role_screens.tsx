@@ -26,9 +26,9 @@ const roleBodies: Partial<Record<BodyName, ComponentType<any>>> = {};
 
 for (const role of Object.keys(ROLE_TABLES) as Role[]) {
   const loader = ROLE_SCREENS[role] as OnDemand<Record<string, ComponentType<any>>>;
-  for (const [name, spec] of Object.entries(ROLE_TABLES[role])) {
+  for (const [name, entry] of Object.entries(ROLE_TABLES[role])) {
     const component = loader.component((screens) => screens[name]);
-    if (spec.kind === 'page') rolePages[name as PageName] = component;
+    if (entry.kind === 'page') rolePages[name as PageName] = component;
     else roleBodies[name as BodyName] = component;
   }
 }

@@ -6,7 +6,7 @@ import { AGENT_ROUTES } from './agent/agent_routes';
 import type { AgentSpkDetailParams } from './agent/agent_spk_detail';
 import type { RegisterParams } from './auth/register_screen';
 import { MD_ROUTES } from './md/md_routes';
-import type { NamesOfKind, RouteSpec } from './route_table';
+import type { NamesOfKind, RouteEntry } from './route_table';
 import { SHARED_ROUTES } from './shared_routes';
 import { TECHNICIAN_ROUTES } from './technician/technician_routes';
 import type { TitledBodyPageParams } from './titled_body_page';
@@ -62,20 +62,20 @@ export const ROLE_HOME: Readonly<Record<Role, PageName>> = {
   md: 'MdShell',
 };
 
-function specOf(name: string): RouteSpec | undefined {
+function entryOf(name: string): RouteEntry | undefined {
   return Object.prototype.hasOwnProperty.call(ROUTES, name)
-    ? (ROUTES as Record<string, RouteSpec>)[name]
+    ? (ROUTES as Record<string, RouteEntry>)[name]
     : undefined;
 }
 
 /** True for the name of a registered body. */
 export function isBodyName(name: string): name is BodyName {
-  return specOf(name)?.kind === 'body';
+  return entryOf(name)?.kind === 'body';
 }
 
 /** The title that the table gives a screen, or its name where it gives none. */
 export function titleOf(name: RouteName): string {
-  return specOf(name)?.title ?? name;
+  return entryOf(name)?.title ?? name;
 }
 
 /** The params that open a body in a titled frame under its own title. */
@@ -86,9 +86,9 @@ export function framedBody(body: BodyName): TitledBodyPageParams {
 /** Every app path of every table, in table order, with the screen it opens. */
 export function linkRoutes(): LinkRoute[] {
   const links: LinkRoute[] = [];
-  for (const [screen, spec] of Object.entries(ROUTES) as [RouteName, RouteSpec][]) {
-    for (const path of spec.links ?? []) {
-      links.push(spec.kind === 'body' ? { path, screen, title: titleOf(screen) } : { path, screen });
+  for (const [screen, entry] of Object.entries(ROUTES) as [RouteName, RouteEntry][]) {
+    for (const path of entry.links ?? []) {
+      links.push(entry.kind === 'body' ? { path, screen, title: titleOf(screen) } : { path, screen });
     }
   }
   return links;

@@ -8,13 +8,13 @@ export type RouteKind = 'page' | 'body';
  * body, the stand-in's title for a screen not built yet) and the app paths that open it. A body with
  * paths is opened in a titled frame under its title.
  */
-export interface RouteSpec {
+export interface RouteEntry {
   kind: RouteKind;
   title?: string;
   links?: readonly string[];
 }
 
-export type RouteTable = Readonly<Record<string, RouteSpec>>;
+export type RouteTable = Readonly<Record<string, RouteEntry>>;
 
 /** The names of a table's entries of one kind. */
 export type NamesOfKind<T extends RouteTable, K extends RouteKind> = {

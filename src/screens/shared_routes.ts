@@ -1,4 +1,4 @@
-import type { RouteSpec } from './route_table';
+import type { RouteEntry } from './route_table';
 
 /** The pages of the signed-out path and those every role shares; they ship in the main bundle. */
 export const SHARED_ROUTES = {
@@ -10,4 +10,4 @@ export const SHARED_ROUTES = {
   ChangePasswordScreen: { kind: 'page' },
   NotificationsScreen: { kind: 'page', links: ['/agent/notifications', '/admin/notifications'] },
   TitledBodyPage: { kind: 'page' },
-} as const satisfies Record<string, RouteSpec>;
+} as const satisfies Record<string, RouteEntry>;

@@ -42,8 +42,8 @@ describe('the route tables', () => {
   });
 
   it('register every page as a page and every body as a body', () => {
-    for (const [name, spec] of Object.entries(ROUTES)) {
-      const registry: object = spec.kind === 'page' ? screenRegistry : bodyRegistry;
+    for (const [name, entry] of Object.entries(ROUTES)) {
+      const registry: object = entry.kind === 'page' ? screenRegistry : bodyRegistry;
       expect([name, Object.prototype.hasOwnProperty.call(registry, name)]).toEqual([name, true]);
     }
     expect(Object.keys(screenRegistry).length + Object.keys(bodyRegistry).length).toBe(
@@ -52,8 +52,8 @@ describe('the route tables', () => {
   });
 
   it('give every body a title of its own', () => {
-    for (const [name, spec] of Object.entries(ROUTES)) {
-      if (spec.kind === 'body') expect([name, 'title' in spec]).toEqual([name, true]);
+    for (const [name, entry] of Object.entries(ROUTES)) {
+      if (entry.kind === 'body') expect([name, 'title' in entry]).toEqual([name, true]);
     }
   });
 

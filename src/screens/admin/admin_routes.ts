@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../route_table';
+import type { RouteEntry } from '../route_table';
 
 /**
  * Every admin screen. The components are in admin_screens.ts, loaded when the shell first opens. A
@@ -30,7 +30,7 @@ export const ADMIN_ROUTES = {
   AdminProfile: { kind: 'body', title: 'Profil Saya' },
   AdminPltsPackages: { kind: 'body', title: 'Kelola Paket PLTS' },
   AdminCommissionGenerations: { kind: 'body', title: 'Generasi Komisi MLM' },
-} as const satisfies Record<string, RouteSpec>;
+} as const satisfies Record<string, RouteEntry>;
 
 export type AdminRouteName = keyof typeof ADMIN_ROUTES;
 

@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../route_table';
+import type { RouteEntry } from '../route_table';
 
 /** Every agent screen. The components are in agent_screens.ts, loaded when the shell first opens. */
 export const AGENT_ROUTES = {
@@ -18,7 +18,7 @@ export const AGENT_ROUTES = {
   AgentAnalyticsScreen: { kind: 'page', title: 'Analitik Saya', links: ['/agent/analytics'] },
   AgentRankingScreen: { kind: 'page', title: 'Peringkat Saya', links: ['/agent/rankings', '/agent/ranking'] },
   AgentProfile: { kind: 'page', title: 'Profil Saya', links: ['/agent/profile'] },
-} as const satisfies Record<string, RouteSpec>;
+} as const satisfies Record<string, RouteEntry>;
 
 export type AgentRouteName = keyof typeof AGENT_ROUTES;
 

@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../route_table';
+import type { RouteEntry } from '../route_table';
 
 /** Every distributor screen. The components are in md_screens.ts, loaded on demand. */
 export const MD_ROUTES = {
@@ -6,4 +6,4 @@ export const MD_ROUTES = {
   MdOrders: { kind: 'page', title: 'Pesanan', links: ['/md/orders'] },
   MdDashboard: { kind: 'page', title: 'Dashboard', links: ['/md/dashboard'] },
   MdProfile: { kind: 'page', title: 'Profil Saya', links: ['/md/profile'] },
-} as const satisfies Record<string, RouteSpec>;
+} as const satisfies Record<string, RouteEntry>;
