@@ -21,7 +21,7 @@ import {
   startFirebase,
   type PushMessage,
 } from './platform/firebase';
-import { routeOptions, screenRegistry } from './screens/routes';
+import { registerRoutes, routeOptions, screenRegistry } from './screens/routes';
 import { AnalyticsService } from './services/analytics_service';
 import { AuthScope } from './services/auth_context';
 import { CrashService } from './services/crash_service';
@@ -158,6 +158,7 @@ export function Root() {
 }
 
 export function main(): void {
+  registerRoutes();
   // Started at once, before any view: on Android a closed app runs this bundle without a view to
   // deliver a background message, and the handler must be registered by then.
   startUpOnce ??= startUp();

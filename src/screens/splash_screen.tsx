@@ -13,6 +13,7 @@ import { UpdateUrgency, VersionService } from '../services/version_service';
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { showUpdateDialog } from '../widgets/update_dialog';
 import { useMounted } from '../widgets/use_load';
+import { ROLE_HOME, type PageName, type Role } from './route_catalog';
 
 const logo = require('../../assets/images/kalindor-logo.png') as number;
 
@@ -75,18 +76,9 @@ export function SplashScreen() {
 }
 
 /** The page that the signed-in role lands on; any role text but the three others is an agent's. */
-export function pageForRole(role: string | null | undefined): string {
+export function pageForRole(role: string | null | undefined): PageName {
   if (role === null || role === undefined) return 'LoginScreen';
-  switch (role) {
-    case 'admin':
-      return 'AdminShell';
-    case 'technician':
-      return 'TechnicianShell';
-    case 'md':
-      return 'MdShell';
-    default:
-      return 'AgentShell';
-  }
+  return Object.prototype.hasOwnProperty.call(ROLE_HOME, role) ? ROLE_HOME[role as Role] : ROLE_HOME.agent;
 }
 
 /** Resolves as soon as the session has examined its stored state. */
