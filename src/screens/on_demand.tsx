@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/app_theme';
+import { LoadErrorView } from '../widgets/load_error_view';
 
 /** A module that is loaded on first use, and components drawn from it that wait for it. */
 export interface OnDemand<M> {
@@ -35,25 +36,68 @@ export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
   }
 
   function component(pick: (module: M) => ComponentType<any>): ComponentType<any> {
-    const Lazy = lazy(() => {
-      if (loaded === undefined) return preload().then((module) => ({ default: pick(module) }));
-      // Already in: a thenable that settles at once lets React draw it in the same pass.
-      const ready = { default: pick(loaded) };
-      return { then: (resolve: (m: typeof ready) => void) => resolve(ready) } as unknown as Promise<
-        typeof ready
-      >;
-    });
+    // React keeps a lazy component's failure for good, so each attempt gets a lazy of its own.
+    const makeLazy = () =>
+      lazy(() => {
+        if (loaded === undefined) return preload().then((module) => ({ default: pick(module) }));
+        // Already in: a thenable that settles at once lets React draw it in the same pass.
+        const ready = { default: pick(loaded) };
+        return { then: (resolve: (m: typeof ready) => void) => resolve(ready) } as unknown as Promise<
+          typeof ready
+        >;
+      });
+    let first: ReturnType<typeof makeLazy> | undefined;
     function OnDemandScreen(props: object) {
+      const [Lazy, setLazy] = useState(() => (first ??= makeLazy()));
       return (
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Lazy {...props} />
-        </Suspense>
+        <LoadFailureBoundary
+          onRetry={() => {
+            first = makeLazy();
+            setLazy(() => first!);
+          }}
+        >
+          <Suspense fallback={<View style={styles.blank} />}>
+            <Lazy {...props} />
+          </Suspense>
+        </LoadFailureBoundary>
       );
     }
     return OnDemandScreen;
   }
 
   return { preload, component };
+}
+
+/**
+ * Catches a screen's code that failed to arrive (the browser build fetches each role's screens on
+ * first use, and the network can fail): the page shows the failure and a retry, not a blank app.
+ */
+class LoadFailureBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { error: unknown }
+> {
+  state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('Gagal memuat halaman') };
+  }
+
+  render() {
+    if (this.state.error === undefined) return this.props.children;
+    return (
+      <View style={styles.blank}>
+        <LoadErrorView
+          title="Gagal memuat halaman"
+          error={this.state.error}
+          testID="onDemand.error"
+          onRetry={() => {
+            this.setState({ error: undefined });
+            this.props.onRetry();
+          }}
+        />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
