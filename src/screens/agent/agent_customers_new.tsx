@@ -8,7 +8,8 @@ import { Geocoder, type GeoPoint } from '../../platform/geocoder';
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
-import { AppUtils, StatusColors } from '../../utils/app_utils';
+import { StatusColors } from '../../theme/status_colors';
+import { AppUtils } from '../../utils/app_utils';
 import {
   parseNumericText,
   readInt,

@@ -127,7 +127,7 @@ export function AgentDashboard({ clock = systemClock }: { clock?: DashboardClock
               style={styles.greeting}
               testID="agentDashboard.header.greeting"
             >{`${greeting(clock.now())},`}</Text>
-            <Text style={styles.name} numberOfLines={1} testID="agentShell.header.name">
+            <Text style={styles.name} numberOfLines={1} testID="agentDashboard.header.name">
               {name !== '' ? name : 'Mitra Agen'}
             </Text>
           </View>

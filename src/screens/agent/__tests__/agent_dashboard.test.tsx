@@ -350,7 +350,7 @@ describe('the page', () => {
   it('greets by the clock and names the agent', async () => {
     await openDashboard(dashboardBackend(FULL), { id: 'greet-1', full_name: 'Rina Wati' });
     expect(text('agentDashboard.header.greeting')).toBe('Selamat pagi,');
-    expect(text('agentShell.header.name')).toBe('Rina Wati');
+    expect(text('agentDashboard.header.name')).toBe('Rina Wati');
   });
 
   it('shows five rows of the chosen chip, and its empty box', async () => {
