@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, HelperText, Menu, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, HelperText, TextInput } from 'react-native-paper';
 
 import { formatKwp, PAYMENT_PHASES, phaseAmount, textOf } from '../../models/project';
 import { Geocoder, type GeoPoint } from '../../platform/geocoder';
@@ -18,7 +18,7 @@ import {
   type JsonMap,
 } from '../../utils/json_read';
 import { errorMessage } from '../../widgets/load_error_view';
-import { showSnackBar } from '../../widgets/overlay_host';
+import { showBottomSheet, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useLoad, useMounted } from '../../widgets/use_load';
 
@@ -61,7 +61,6 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
   const [priceText, setPriceText] = useState('');
   const [notes, setNotes] = useState('');
   const [choice, setChoice] = useState(CUSTOM);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [submitting, setSubmitting] = useState(false);
   // Set from the first tap: the button's disabled state lags a render, and geocoding runs first.
@@ -83,6 +82,17 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
   const selected = selectedPackage(packages, choice);
   const custom = choice === CUSTOM;
   const figures = calculate(selected, capacityText, priceText);
+
+  const packageLabel = selected ? packageEntryLabel(selected) : 'Custom';
+
+  // The catalogue is offered in a sheet from the overlay host: a menu anchored in the scrolling form
+  // closes itself on the web as the tap that opened it lands on its backdrop.
+  async function choosePackage() {
+    const picked = await showBottomSheet<string>((close) => (
+      <PackageSheet packages={packages} choice={choice} onPick={close} />
+    ));
+    if (picked !== undefined && isMounted()) setChoice(picked);
+  }
 
   async function handleSubmit() {
     if (submittingRef.current) return;
@@ -200,62 +210,30 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
           </View>
         ) : (
           <View style={styles.field}>
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchorPosition="bottom"
-              contentStyle={styles.menu}
-              anchor={
-                <Pressable
-                  onPress={() => setMenuOpen(true)}
-                  scale={1}
-                  accessibilityLabel="Paket PLTS"
-                  testID="agentCustomersNew.form.package"
-                >
-                  <View pointerEvents="none">
-                    <TextInput
-                      mode="outlined"
-                      label="Paket PLTS *"
-                      value={selected ? packageEntryLabel(selected) : 'Custom'}
-                      editable={false}
-                      numberOfLines={1}
-                      right={
-                        <TextInput.Icon
-                          icon={() => (
-                            <FontAwesome6 name="caret-down" size={16} color={AppColors.mutedText} />
-                          )}
-                        />
-                      }
-                      style={styles.input}
-                      outlineStyle={styles.outline}
-                      testID="agentCustomersNew.form.packageValue"
-                    />
-                  </View>
-                </Pressable>
-              }
+            <Pressable
+              onPress={() => void choosePackage()}
+              scale={1}
+              accessibilityLabel="Paket PLTS"
+              testID="agentCustomersNew.form.package"
             >
-              {packages.map((pkg, index) => (
-                <Menu.Item
-                  key={`${textOf(pkg.id) ?? 'pkg'}-${index}`}
-                  title={packageEntryLabel(pkg)}
-                  titleStyle={styles.menuText}
-                  onPress={() => {
-                    setMenuOpen(false);
-                    setChoice(textOf(pkg.id) ?? CUSTOM);
-                  }}
-                  testID={`agentCustomersNew.form.package.option.${index}`}
+              <View pointerEvents="none">
+                <TextInput
+                  mode="outlined"
+                  label="Paket PLTS *"
+                  value={packageLabel}
+                  editable={false}
+                  numberOfLines={1}
+                  right={
+                    <TextInput.Icon
+                      icon={() => <FontAwesome6 name="caret-down" size={16} color={AppColors.mutedText} />}
+                    />
+                  }
+                  style={styles.input}
+                  outlineStyle={styles.outline}
+                  testID="agentCustomersNew.form.packageValue"
                 />
-              ))}
-              <Menu.Item
-                title="Custom"
-                titleStyle={styles.menuText}
-                onPress={() => {
-                  setMenuOpen(false);
-                  setChoice(CUSTOM);
-                }}
-                testID="agentCustomersNew.form.package.option.custom"
-              />
-            </Menu>
+              </View>
+            </Pressable>
             {packages.length === 0 ? (
               <Text style={styles.note} testID="agentCustomersNew.form.noPackages">
                 Belum ada paket PLTS aktif di katalog admin — gunakan opsi Custom.
@@ -317,6 +295,47 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
           )}
         </Button>
       </ScrollView>
+    </View>
+  );
+}
+
+function PackageSheet({
+  packages,
+  choice,
+  onPick,
+}: {
+  packages: readonly JsonMap[];
+  choice: string;
+  onPick: (choice: string) => void;
+}) {
+  const entries = [
+    ...packages.map((pkg, index) => ({
+      value: textOf(pkg.id) ?? CUSTOM,
+      label: packageEntryLabel(pkg),
+      testID: `agentCustomersNew.form.package.option.${index}`,
+    })),
+    { value: CUSTOM, label: 'Custom', testID: 'agentCustomersNew.form.package.option.custom' },
+  ];
+  return (
+    <View style={styles.sheet} testID="agentCustomersNew.form.package.sheet">
+      <Text style={styles.sheetTitle}>Paket PLTS</Text>
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.testID}
+          onPress={() => onPick(entry.value)}
+          scale={1}
+          style={styles.sheetOption}
+          accessibilityState={{ selected: entry.value === choice }}
+          testID={entry.testID}
+        >
+          <Text style={styles.sheetText} numberOfLines={1} ellipsizeMode="tail">
+            {entry.label}
+          </Text>
+          {entry.value === choice ? (
+            <FontAwesome6 name="check" size={14} color={AppColors.brandBlue} />
+          ) : null}
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -555,8 +574,22 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 12 },
   error: { paddingHorizontal: 4 },
   packageLoading: { height: 56, alignItems: 'flex-start', justifyContent: 'center', marginBottom: 14 },
-  menu: { backgroundColor: AppColors.white, maxWidth: 360 },
-  menuText: { ...spaceGrotesk(500), fontSize: 13.5, color: AppColors.ink },
+  sheet: { backgroundColor: AppColors.white, paddingTop: 16, paddingBottom: 12 },
+  sheetTitle: {
+    ...spaceGrotesk(800),
+    fontSize: 15,
+    color: AppColors.ink,
+    paddingHorizontal: 24,
+    paddingBottom: 6,
+  },
+  sheetOption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
+  sheetText: { ...spaceGrotesk(500), fontSize: 13.5, color: AppColors.ink, flex: 1 },
   note: { ...spaceGrotesk(400), fontSize: 12.5, color: StatusColors.orange, marginTop: 6 },
   summary: { marginBottom: 6 },
   card: {

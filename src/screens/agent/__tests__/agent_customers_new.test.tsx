@@ -147,6 +147,21 @@ describe('the new customer form', () => {
     expect(screen.getByTestId('agentCustomersNew.summary.dp_50')).toHaveTextContent('Rp 9.000.000');
     expect(screen.getByTestId('agentCustomersNew.summary.phase2_45')).toHaveTextContent('Rp 8.100.000');
     expect(screen.getByTestId('agentCustomersNew.summary.final_5')).toHaveTextContent('Rp 900.000');
+
+    // Custom brings the size and price fields back with what was typed; a package hides them again.
+    fireEvent.press(screen.getByTestId('agentCustomersNew.form.package'));
+    fireEvent.press(await screen.findByTestId('agentCustomersNew.form.package.option.custom'));
+    await settle();
+    type('capacity', '3');
+    fireEvent.press(screen.getByTestId('agentCustomersNew.form.package'));
+    fireEvent.press(await screen.findByTestId('agentCustomersNew.form.package.option.1'));
+    await settle();
+    expect(screen.queryByTestId('agentCustomersNew.form.capacity')).toBeNull();
+    expect(screen.getByTestId('agentCustomersNew.summary.panels')).toHaveTextContent('9 panel');
+    fireEvent.press(screen.getByTestId('agentCustomersNew.form.package'));
+    fireEvent.press(await screen.findByTestId('agentCustomersNew.form.package.option.custom'));
+    await settle();
+    expect(screen.getByTestId('agentCustomersNew.form.capacity').props.value).toBe('3');
   });
 
   it('falls back to a custom size when the catalogue fails, with its note', async () => {
