@@ -654,7 +654,8 @@ export function referralShareUrl(code: string, link: string): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  // Below the last block: 24, and the room of the shell's floating bar (66 high, 12 above the edge).
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 + 78 },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
   avatarInitials: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.white },
