@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
+import { signedInSession, type Answer, type SentRequest } from '../../../services/__tests__/session_test_kit';
 import { AgentCustomerDetailScreen } from '../agent_customer_detail_screen';
 import { AgentCustomers } from '../agent_customers';
 import { AgentCustomersNew } from '../agent_customers_new';
@@ -11,6 +11,7 @@ import {
   goBack,
   ignoreLateActWarnings,
   openPage,
+  renderPage,
   settle,
 } from '../../__tests__/screen_test_kit';
 import { stack, stackNames } from '../../__tests__/test_app';
@@ -123,6 +124,18 @@ describe('the customer tab', () => {
     expect(screen.getByTestId('agentCustomers.body.count')).toHaveTextContent('Customer Aktif  (3)');
   });
 
+  it('makes no call without a signed-in user, and shows the empty deck', async () => {
+    const { auth, sent } = await signedInSession('agent', () => listReply(ROWS));
+    await auth.logout();
+    renderPage(auth, 'CustomersTab', { extra: EXTRA });
+    await screen.findByTestId('agentCustomers.page');
+    await settle();
+    expect(sent.filter((r) => r.path.startsWith('/customers'))).toEqual([]);
+    expect(screen.getByTestId('agentCustomers.deck.emptyTitle')).toHaveTextContent(
+      'Belum ada customer aktif',
+    );
+  });
+
   it('shows its own empty view without running projects', async () => {
     await openTab(() => listReply([ROWS[1]]));
     expect(screen.getByTestId('agentCustomers.deck.emptyTitle')).toHaveTextContent(
@@ -203,6 +216,20 @@ describe('the all-customers sheet', () => {
     expect(screen.getByTestId('agentCustomersSheet.filter.all')).toHaveTextContent('Semua  6');
     expect(screen.getByTestId('agentCustomersSheet.filter.active')).toHaveTextContent('Aktif  3');
     expect(screen.getByTestId('agentCustomersSheet.filter.completed')).toHaveTextContent('Selesai  2');
+  });
+
+  it('takes the focus only when it opens with a search', async () => {
+    await openSheet('seeAll');
+    expect(screen.getByTestId('agentCustomersSheet.search.input').props.autoFocus).toBe(false);
+    goBack();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('agentCustomers.search.input'), 'zzz');
+    fireEvent.press(screen.getByTestId('agentCustomers.deck.seeAll'));
+    await screen.findByTestId('agentCustomersSheet.page');
+    expect(screen.getByTestId('agentCustomersSheet.search.input').props).toMatchObject({
+      value: 'zzz',
+      autoFocus: true,
+    });
   });
 
   it('combines the chips with the query; the counts ignore the query', async () => {
