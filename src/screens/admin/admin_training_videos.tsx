@@ -323,7 +323,7 @@ function VideoCard({
         </View>
         <View style={styles.flex}>
           <Text style={styles.cardTitle} testID={`${testID}.title`}>
-            {`Step ${trainingVideoStep(video, 1)}: ${readText(video.title, '-')}`}
+            {`Step ${trainingVideoStep(video, 1)}: ${readText(video.title, '').trim() || '-'}`}
           </Text>
           {subtitle !== '' ? (
             <Text style={styles.muted} numberOfLines={2}>
@@ -339,7 +339,9 @@ function VideoCard({
         />
       </View>
       <View style={styles.cardBottom}>
-        <Text style={[styles.muted, styles.flex]}>{'Durasi: ' + readText(video.duration, '-')}</Text>
+        <Text style={[styles.muted, styles.flex]}>
+          {'Durasi: ' + (readText(video.duration, '').trim() || '-')}
+        </Text>
         <IconButton
           icon={({ size }) => <FontAwesome6 name="pen" size={size * 0.75} color={AppColors.brandBlue} />}
           onPress={onEdit}
