@@ -48,3 +48,7 @@ jest.mock('./src/platform/local_notifications', () =>
 
 // The signature pad draws in a native web view: tests use the browser build's canvas pad.
 jest.mock('./src/platform/signature_pad', () => jest.requireActual('./src/platform/signature_pad.web'));
+
+// The native PDF renderer has no test renderer (and no build for the browser): tests use the
+// browser build's framed view.
+jest.mock('./src/platform/pdf_view', () => jest.requireActual('./src/platform/pdf_view.web'));
