@@ -14,7 +14,7 @@ import {
 import { textOf } from '../../models/project';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { showBottomSheet, showSnackBar } from '../../widgets/overlay_host';
-import { Pressable } from '../../widgets/pressable';
+import { SelectField } from '../../widgets/select_field';
 
 /**
  * Opens the editor of one bill line: a new line without `line`, else that line. Resolves with the
@@ -49,14 +49,12 @@ function BoqItemEditor({
   const [selected, setSelected] = useState<number>(() =>
     products.findIndex((p) => textOf(p.name) === editorStart(line).name),
   );
-  const [listOpen, setListOpen] = useState(false);
 
   function set(key: keyof BoqEditorFields) {
     return (value: string) => setFields((f) => ({ ...f, [key]: value }));
   }
 
   function choose(index: number) {
-    setListOpen(false);
     setSelected(index);
     if (index >= 0) setFields((f) => fieldsFromProduct(products[index], f));
   }
@@ -78,44 +76,13 @@ function BoqItemEditor({
           {editing ? 'Edit Barang / Jasa' : 'Tambah Barang / Jasa'}
         </Text>
         {products.length > 0 ? (
-          <View>
-            <Pressable
-              onPress={() => setListOpen((open) => !open)}
-              scale={1}
-              style={styles.select}
-              accessibilityLabel="Pilih dari katalog (opsional)"
-              testID={`${id}.catalog`}
-            >
-              <View style={styles.selectTextBox}>
-                <Text style={styles.selectLabel}>Pilih dari katalog (opsional)</Text>
-                <Text style={styles.selectValue} numberOfLines={1} testID={`${id}.catalog.value`}>
-                  {selected >= 0 ? (textOf(products[selected].name) ?? '-') : MANUAL}
-                </Text>
-              </View>
-              <FontAwesome6
-                name={listOpen ? 'chevron-up' : 'chevron-down'}
-                size={12}
-                color={AppColors.mutedText}
-              />
-            </Pressable>
-            {listOpen ? (
-              <View style={styles.options} testID={`${id}.catalog.options`}>
-                {[-1, ...products.map((_, i) => i)].map((index) => (
-                  <Pressable
-                    key={index}
-                    onPress={() => choose(index)}
-                    scale={1}
-                    style={[styles.option, index === selected ? styles.optionSelected : null]}
-                    testID={`${id}.catalog.option.${index < 0 ? 'manual' : index}`}
-                  >
-                    <Text style={styles.optionText} numberOfLines={1}>
-                      {index < 0 ? MANUAL : (textOf(products[index].name) ?? '-')}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <SelectField
+            label="Pilih dari katalog (opsional)"
+            options={[MANUAL, ...products.map((p) => textOf(p.name) ?? '-')]}
+            selected={selected + 1}
+            onSelect={(index) => choose(index - 1)}
+            testID={`${id}.catalog`}
+          />
         ) : null}
         <TextInput
           mode="outlined"
@@ -198,31 +165,6 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '100%' },
   content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 20, gap: 12 },
   title: { ...spaceGrotesk(800), fontSize: 17, color: AppColors.ink },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: AppColors.white,
-  },
-  selectTextBox: { flex: 1, gap: 2 },
-  selectLabel: { ...spaceGrotesk(500), fontSize: 11.5, color: AppColors.mutedText },
-  selectValue: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.ink },
-  options: {
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    overflow: 'hidden',
-  },
-  option: { paddingHorizontal: 14, paddingVertical: 12 },
-  optionSelected: { backgroundColor: AppColors.brandTint },
-  optionText: { ...spaceGrotesk(500), fontSize: 14, color: AppColors.bodyText },
   field: { backgroundColor: AppColors.white, fontSize: 14 },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },

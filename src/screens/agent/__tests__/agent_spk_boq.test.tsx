@@ -166,7 +166,7 @@ async function addLine(fields: { name?: string; quantity?: string; price?: strin
   await screen.findByTestId('agentSpkDetail.boqEditor.title');
   if (product !== undefined) {
     fireEvent.press(screen.getByTestId('agentSpkDetail.boqEditor.catalog'));
-    fireEvent.press(screen.getByTestId(`agentSpkDetail.boqEditor.catalog.option.${product}`));
+    fireEvent.press(screen.getByTestId(`agentSpkDetail.boqEditor.catalog.option.${product + 1}`));
   }
   if (fields.name !== undefined)
     fireEvent.changeText(screen.getByTestId('agentSpkDetail.boqEditor.name'), fields.name);
