@@ -5,7 +5,8 @@
 import { AppUtils } from '../utils/app_utils';
 import { parseIsoDate } from '../utils/iso_date';
 import { readBool, readNumber, type JsonMap } from '../utils/json_read';
-import { DOCUMENT_TYPES, formatKwp, ProjectColors, textOf } from './project';
+import { ProjectColors } from '../theme/status_colors';
+import { DOCUMENT_TYPES, formatKwp, textOf } from './project';
 
 /** A request's status filter: its chip label and the key sent as "status". */
 export const REQUEST_FILTERS = [

@@ -1,6 +1,6 @@
 import { Directory } from 'expo-file-system';
 
-import { safeFileName } from '../utils/file_name';
+import { safeFileName } from './file_name';
 import type { SaveFileRequest } from './file_types';
 
 /**

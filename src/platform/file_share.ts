@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { safeFileName } from '../utils/file_name';
+import { safeFileName } from './file_name';
 import type { ShareFileRequest } from './file_types';
 
 /** The cache folder of files handed to the share sheet; nothing else is written there. */

@@ -1,4 +1,4 @@
-import { safeFileName } from '../utils/file_name';
+import { safeFileName } from './file_name';
 import { downloadBytes } from './file_save.web';
 import type { ShareFileRequest } from './file_types';
 

@@ -3,6 +3,7 @@
 import type { LinkRoute } from '../services/deep_link_service';
 import { ADMIN_ROUTES } from './admin/admin_routes';
 import { AGENT_ROUTES } from './agent/agent_routes';
+import type { AgentPdfViewerParams } from './agent/agent_pdf_viewer';
 import type { AgentSpkDetailParams } from './agent/agent_spk_detail';
 import type { RegisterParams } from './auth/register_screen';
 import { MD_ROUTES } from './md/md_routes';
@@ -30,6 +31,7 @@ interface PageParams {
   AgentSubScreen: TitledBodyPageParams;
   AdminSubScreen: TitledBodyPageParams;
   AgentSpkDetail: AgentSpkDetailParams;
+  AgentPdfViewer: AgentPdfViewerParams;
   RegisterScreen: RegisterParams | undefined;
 }
 

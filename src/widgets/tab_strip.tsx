@@ -108,7 +108,7 @@ export function TabbedPager({
         initialPage={index}
         renderPage={renderPage}
         onPageSelected={pageSelected}
-        testID={`${testID}.pager`}
+        testID={`${testID}.tabPager`}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { safeFileName } from '../../utils/file_name';
+import { safeFileName } from '../file_name';
 import { saveFile } from '../file_save';
 import { shareFile } from '../file_share';
 

@@ -16,7 +16,8 @@ import {
   templateInfoLine,
   type RequestFilter,
 } from '../../models/document_centre';
-import { ProjectColors, textOf } from '../../models/project';
+import { textOf } from '../../models/project';
+import { ProjectColors } from '../../theme/status_colors';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import type { JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';

@@ -10,7 +10,8 @@ import {
   workspaceCandidates,
   type RequestFilter,
 } from '../../models/document_centre';
-import { ProjectColors, textOf } from '../../models/project';
+import { textOf } from '../../models/project';
+import { ProjectColors } from '../../theme/status_colors';
 import { pickDocument } from '../../platform/document_picker';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { useAuth } from '../../services/auth_context';

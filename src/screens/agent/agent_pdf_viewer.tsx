@@ -11,7 +11,7 @@ import { heldPdf, releasePdf } from '../../services/pdf_store';
 import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
-import { SpkStateColors } from './spk_state_colors';
+import { SpkStateColors } from '../../theme/status_colors';
 
 export interface AgentPdfViewerParams {
   /** The id under which the document's bytes are held (services/pdf_store); freed when the page closes. */

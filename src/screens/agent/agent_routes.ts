@@ -5,6 +5,7 @@ export const AGENT_ROUTES = {
   AgentShell: { kind: 'page' },
   AgentSubScreen: { kind: 'page' },
   AgentSpkDetail: { kind: 'page' },
+  AgentPdfViewer: { kind: 'page' },
   AgentDashboard: { kind: 'page', title: 'Dashboard', links: ['/agent/dashboard'] },
   AgentWallet: { kind: 'body', title: 'Wallet', links: ['/agent/wallet'] },
   AgentCustomers: { kind: 'body', title: 'Customer', links: ['/agent/customers'] },

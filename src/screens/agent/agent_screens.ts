@@ -16,6 +16,7 @@ import {
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import type { AGENT_ROUTES } from './agent_routes';
+import { AgentPdfViewer } from './agent_pdf_viewer';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
@@ -25,6 +26,7 @@ export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
   AgentShell,
   AgentSubScreen,
   AgentSpkDetail,
+  AgentPdfViewer,
   AgentDashboard,
   AgentWallet,
   AgentCustomers,

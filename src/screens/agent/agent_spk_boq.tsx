@@ -23,7 +23,7 @@ import { showSnackBar } from '../../widgets/overlay_host';
 import { SectionHeader } from '../../widgets/section_header';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { showBoqItemEditor } from './boq_item_editor';
-import { SpkStateColors } from './spk_state_colors';
+import { SpkStateColors } from '../../theme/status_colors';
 
 const NO_LINES: BoqItem[] = [];
 

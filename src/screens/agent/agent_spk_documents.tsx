@@ -6,16 +6,16 @@ import { ActivityIndicator } from 'react-native-paper';
 import {
   DOCUMENT_TYPES,
   DocumentRequest,
-  ProjectColors,
   type DocumentType,
   type DocumentTypeRow,
   type Project,
 } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
+import { ProjectColors } from '../../theme/status_colors';
 import { pushPageAndWait } from '../../services/navigation_service';
 import { holdPdf, releasePdf } from '../../services/pdf_store';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
-import { safeFileName } from '../../utils/file_name';
+import { safeFileName } from '../../platform/file_name';
 import { asMapList, type JsonMap } from '../../utils/json_read';
 import { GradientButton, type IconName } from '../../widgets/gradient_button';
 import { LoadErrorView } from '../../widgets/load_error_view';
