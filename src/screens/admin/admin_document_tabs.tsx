@@ -561,7 +561,7 @@ const styles = StyleSheet.create({
   actionLabel: { ...spaceGrotesk(700), fontSize: 13 },
   wrapActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   smallAction: { borderRadius: 10 },
-  smallActionLabel: { ...spaceGrotesk(600), fontSize: 12, marginVertical: 6, marginHorizontal: 10 },
+  smallActionLabel: { ...spaceGrotesk(600), fontSize: 12 },
   importSlot: { marginBottom: 16 },
   importButton: { borderRadius: 12 },
   importContent: { height: 46 },

@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, borderRadius: 12 },
   outlined: { borderColor: AppColors.brandBlue },
-  buttonLabel: { ...spaceGrotesk(700), fontSize: 13, marginHorizontal: 6 },
+  buttonLabel: { ...spaceGrotesk(700), fontSize: 13 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
