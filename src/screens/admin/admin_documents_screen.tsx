@@ -48,8 +48,9 @@ export function AdminDocumentsScreen({ route }: { route?: { key: string } }) {
   const [tab, setTab] = useState(0);
   const [filter, setFilter] = useState<RequestFilter>('pending');
   const filterRef = useRef<RequestFilter>('pending');
-  // One flag for every request's buttons, one for every template's: held in refs as well, so that
-  // a second tap before the next render is turned away too.
+  // One flag for every request's buttons, one for every template's, set from the first tap (while
+  // a dialog is open too) and held in refs as well, so that a second tap before the next render is
+  // turned away.
   const [requestBusy, setRequestBusy] = useState(false);
   const requestBusyRef = useRef(false);
   const [templateBusy, setTemplateBusy] = useState(false);
@@ -94,11 +95,10 @@ export function AdminDocumentsScreen({ route }: { route?: { key: string } }) {
     }
   }
 
-  async function rejectRequest(request: JsonMap) {
-    if (requestBusyRef.current) return;
-    const reason = (await askRejectReason())?.trim();
-    if (reason === undefined || reason === '' || !isMounted()) return;
-    await runRequestAction(async () => {
+  function rejectRequest(request: JsonMap) {
+    return runRequestAction(async () => {
+      const reason = (await askRejectReason())?.trim();
+      if (reason === undefined || reason === '' || !isMounted()) return;
       try {
         await auth.api.post(apiPath`/admin/document-requests/${textOf(request.id) ?? ''}/reject`, { reason });
         if (!isMounted()) return;
@@ -110,8 +110,12 @@ export function AdminDocumentsScreen({ route }: { route?: { key: string } }) {
     });
   }
 
-  async function openDraftFromRequest(request: JsonMap) {
-    if (requestBusyRef.current) return;
+  function openDraftFromRequest(request: JsonMap) {
+    return runRequestAction(() => handOff(request));
+  }
+
+  /** A pending request into a draft of the chosen template, opened in the web workspace. */
+  async function handOff(request: JsonMap) {
     const label = documentTypeLabel(request.type);
     if (templates.data === undefined) {
       // The templates are not known yet: say so, rather than ask for a template that may exist.
@@ -135,37 +139,35 @@ export function AdminDocumentsScreen({ route }: { route?: { key: string } }) {
     }
     const template = await askWorkspaceTemplate(label ?? 'Dokumen', candidates, chosen);
     if (template === undefined || !isMounted()) return;
-    await runRequestAction(async () => {
-      let draft: JsonMap;
-      try {
-        draft = await auth.api.createDocumentDraft(textOf(request.id) ?? '', textOf(template.id) ?? '');
-      } catch (error) {
-        if (isMounted()) showSnackBar({ message: 'Gagal membuat draft: ' + errorMessage(error) });
-        return;
-      }
-      if (!isMounted()) return;
-      // The draft exists from here on: the lists are reloaded, and its workspace opens even when a
-      // reload fails.
-      let reloadError: unknown;
-      try {
-        requests.setData(await fetchRequests());
-      } catch (error) {
-        reloadError = error;
-      }
-      try {
-        drafts.setData(await fetchDrafts());
-      } catch (error) {
-        reloadError ??= error;
-      }
-      if (!isMounted()) return;
-      const draftId = textOf(draft.id);
-      if (draftId !== null && draftId !== '') await openWorkspace(draftId);
-      if (reloadError !== undefined && isMounted()) {
-        showSnackBar({
-          message: 'Draft dibuat, tetapi daftar gagal dimuat ulang: ' + errorMessage(reloadError),
-        });
-      }
-    });
+    let draft: JsonMap;
+    try {
+      draft = await auth.api.createDocumentDraft(textOf(request.id) ?? '', textOf(template.id) ?? '');
+    } catch (error) {
+      if (isMounted()) showSnackBar({ message: 'Gagal membuat draft: ' + errorMessage(error) });
+      return;
+    }
+    if (!isMounted()) return;
+    // The draft exists from here on: the lists are reloaded, and its workspace opens even when a
+    // reload fails.
+    let reloadError: unknown;
+    try {
+      requests.setData(await fetchRequests());
+    } catch (error) {
+      reloadError = error;
+    }
+    try {
+      drafts.setData(await fetchDrafts());
+    } catch (error) {
+      reloadError ??= error;
+    }
+    if (!isMounted()) return;
+    const draftId = textOf(draft.id);
+    if (draftId !== null && draftId !== '') await openWorkspace(draftId);
+    if (reloadError !== undefined && isMounted()) {
+      showSnackBar({
+        message: 'Draft dibuat, tetapi daftar gagal dimuat ulang: ' + errorMessage(reloadError),
+      });
+    }
   }
 
   async function openWorkspace(draftId: string) {
@@ -183,23 +185,22 @@ export function AdminDocumentsScreen({ route }: { route?: { key: string } }) {
     if (isMounted()) showSnackBar({ message: 'Tidak bisa membuka file. Buka manual: ' + url });
   }
 
-  async function importTemplate() {
-    if (templateBusyRef.current) return;
-    const picked = await pickDocument(['docx', 'pdf']);
-    if (picked === null || !isMounted()) return;
-    if (!isTemplateFileName(picked.name)) {
-      showSnackBar({ message: 'File template harus berformat .docx atau .pdf', durationMs: SNACK_MS });
-      return;
-    }
-    if (picked.size === 0) return;
-    const form = await askTemplateImport(picked.name, proposedTemplateName(picked.name));
-    if (form === undefined || !isMounted()) return;
-    const name = form.name.trim();
-    if (name === '') {
-      showSnackBar({ message: 'Nama template wajib diisi', durationMs: SNACK_MS });
-      return;
-    }
-    await runTemplateAction(async () => {
+  function importTemplate() {
+    return runTemplateAction(async () => {
+      const picked = await pickDocument(['docx', 'pdf']);
+      if (picked === null || !isMounted()) return;
+      if (!isTemplateFileName(picked.name)) {
+        showSnackBar({ message: 'File template harus berformat .docx atau .pdf', durationMs: SNACK_MS });
+        return;
+      }
+      if (picked.size === 0) return;
+      const form = await askTemplateImport(picked.name, proposedTemplateName(picked.name));
+      if (form === undefined || !isMounted()) return;
+      const name = form.name.trim();
+      if (name === '') {
+        showSnackBar({ message: 'Nama template wajib diisi', durationMs: SNACK_MS });
+        return;
+      }
       try {
         await auth.api.uploadDocumentTemplate(
           { name: picked.name, uri: picked.uri, mimeType: picked.mimeType },
