@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import {
   DOCUMENT_TYPES,
@@ -18,7 +18,7 @@ import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/
 import { safeFileName } from '../../platform/file_name';
 import { asMapList, type JsonMap } from '../../utils/json_read';
 import { GradientButton, type IconName } from '../../widgets/gradient_button';
-import { LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useLoad, useMounted } from '../../widgets/use_load';
@@ -177,12 +177,21 @@ export function AgentSpkDocuments({ project, projectId }: SpkSectionProps) {
                 <Text style={[styles.boxText, { color: AppColors.mutedText }]}>{state.text}</Text>
               </View>
             ) : (
-              <LoadErrorView
-                title="Status permintaan dokumen tidak dapat dimuat"
-                error={requests.error}
-                onRetry={() => void requests.reload()}
-                testID={`${id}.loadError`}
-              />
+              <View style={[styles.box, styles.errorBox]} testID={`${id}.loadError`}>
+                <FontAwesome6 name="triangle-exclamation" size={13} color={ProjectColors.red} />
+                <Text style={[styles.boxText, styles.errorText]}>
+                  {'Status permintaan tidak dapat dimuat: ' + errorMessage(requests.error)}
+                </Text>
+                <Button
+                  mode="text"
+                  compact
+                  textColor={AppColors.brandBlue}
+                  onPress={() => void requests.reload()}
+                  testID={`${id}.loadError.retry`}
+                >
+                  Coba Lagi
+                </Button>
+              </View>
             )}
           </View>
         );
@@ -252,6 +261,8 @@ const styles = StyleSheet.create({
   openText: { ...spaceGrotesk(700), fontSize: 13.5, color: AppColors.brandBlue, textAlign: 'center' },
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12 },
   pendingBox: { backgroundColor: ProjectColors.amberTint, borderWidth: 1, borderColor: '#FDE68A' },
+  errorBox: { backgroundColor: ProjectColors.redTint },
+  errorText: { flex: 1, color: ProjectColors.red },
   greyBox: { backgroundColor: ProjectColors.slateTint, justifyContent: 'center' },
   boxText: { ...spaceGrotesk(600), fontSize: 12.5, flexShrink: 1 },
   requestArea: { gap: 8 },
