@@ -18,6 +18,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
+import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
 import { agentCustomersFirstCard } from './agent_customers';
 
@@ -118,6 +119,7 @@ export type BenchStep = (ctx: {
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
   { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
+  { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
 ];
 
 async function main(): Promise<void> {

@@ -41,5 +41,4 @@ export const AdminAgents = makePlaceholderBody('AdminAgents');
 export const AdminLogistics = makePlaceholderBody('AdminLogistics');
 export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
 export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen');
-export const AdminDocumentsScreen = makePlaceholder('AdminDocumentsScreen');
 export const AdminMdScreen = makePlaceholder('AdminMdScreen');

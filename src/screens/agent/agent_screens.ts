@@ -18,6 +18,7 @@ import { AgentCustomersNew } from './agent_customers_new';
 import { AgentCustomersSheet } from './agent_customers_sheet';
 import { AgentDashboard } from './agent_dashboard';
 import type { AGENT_ROUTES } from './agent_routes';
+import { AgentPdfViewer } from './agent_pdf_viewer';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
@@ -31,6 +32,7 @@ export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
   AgentCustomersNew,
   AgentCustomersSheet,
   AgentCustomerDetailScreen,
+  AgentPdfViewer,
   AgentDashboard,
   AgentWallet,
   AgentCustomers,
