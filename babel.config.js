@@ -20,8 +20,30 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// `inlineText('<module path>')` becomes the text of that file, read when the code is built: the job
+// map's local page carries its map library this way, so that it loads nothing but tiles.
+function inlineTextFiles({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path, state) {
+        const callee = path.node.callee;
+        if (callee.type !== 'Identifier' || callee.name !== 'inlineText') return;
+        const [spec] = path.node.arguments;
+        if (path.node.arguments.length !== 1 || spec.type !== 'StringLiteral') {
+          throw path.buildCodeFrameError('inlineText takes one module path, written as a literal');
+        }
+        const file = require.resolve(spec.value, { paths: [require('node:path').dirname(state.filename)] });
+        path.replaceWith(t.stringLiteral(require('node:fs').readFileSync(file, 'utf8')));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const test = api.env('test');
   api.cache.using(() => test);
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [inlineTextFiles, dynamicImportAsRequire] : [inlineTextFiles],
+  };
 };

@@ -62,3 +62,7 @@ jest.mock('./src/platform/pdf_view', () => {
       createElement(View, { testID, accessibilityLabel: `PDF, ${bytes.length} bytes` }),
   };
 });
+
+// The street map draws in a web view on the device and in the page's document in the browser:
+// tests see pressable pins and a record of the camera (src/platform/__tests__/job_map_fake.tsx).
+jest.mock('./src/platform/job_map', () => jest.requireActual('./src/platform/__tests__/job_map_fake'));

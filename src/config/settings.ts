@@ -20,11 +20,18 @@ export interface AppSettings {
   googleWebClientId: string;
   /** WhatsApp's public addresses: the app's send link and the web chat link, without query. */
   whatsapp: { appSendUrl: string; webChatUrl: string };
+  /** The maps web site that site searches and directions open on (scheme and host, no path). */
+  maps: { webBaseUrl: string };
   /**
    * The training videos' platform: its domain (matched as a part of a link's host) and the host of
    * its watch page, where an embed link is opened instead.
    */
   videoPlatform: { domain: string; watchHost: string };
+  /**
+   * The street map's raster tiles: the address template ({s} subdomain, {z}/{x}/{y} tile, {r} left
+   * empty; "{apiPort}" stands for the back end's port) and the subdomains, one letter each.
+   */
+  mapTiles: { urlTemplate: string; subdomains: string };
   firebase: FirebaseOptions;
 }
 

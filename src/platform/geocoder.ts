@@ -10,6 +10,14 @@ export type { GeoPoint } from './geocoder_types';
  * nothing can be found. Failures of the platform service come as its errors.
  */
 export const Geocoder = {
+  /**
+   * Asks for the permission the lookups need, when it is not held yet: true when it is held. A
+   * caller that looks up many addresses asks once first, so that a refusal is not asked again.
+   */
+  askPermission(): Promise<boolean> {
+    return hasPermission();
+  },
+
   async locate(address: string): Promise<GeoPoint[]> {
     if (!(await hasPermission())) return [];
     const found = await Location.geocodeAsync(address);

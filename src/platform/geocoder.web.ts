@@ -14,11 +14,17 @@ export type GeocoderStandInScript =
 // `window.__geocoderStandIn`; both can read the addresses it was asked for.
 export const geocoderStandIn = {
   script: { kind: 'none' } as GeocoderStandInScript,
+  /** Whether the permission for lookups is given when asked. */
+  permission: true,
+  /** How many times the permission was asked for. */
+  permissionRequests: 0,
   /** The addresses looked up, oldest first. */
   lookups: [] as string[],
   reset(): void {
     this.script = { kind: 'none' };
     this.lookups = [];
+    this.permission = true;
+    this.permissionRequests = 0;
   },
 };
 
@@ -27,6 +33,11 @@ if (typeof window !== 'undefined') {
 }
 
 export const Geocoder = {
+  async askPermission(): Promise<boolean> {
+    geocoderStandIn.permissionRequests += 1;
+    return geocoderStandIn.permission;
+  },
+
   async locate(address: string): Promise<GeoPoint[]> {
     geocoderStandIn.lookups.push(address);
     const script = geocoderStandIn.script;
