@@ -39,6 +39,9 @@ export const MAP_OPTIONS = {
   maxZoom: MAX_ZOOM,
   zoomControl: false,
   attributionControl: false,
+  // The opening and focus zooms are fractional (13.5, 14.5): the camera keeps quarter steps.
+  zoomSnap: 0.25,
+  zoomDelta: 1,
   fadeAnimation: true,
   inertia: true,
   dragging: true,
@@ -120,7 +123,7 @@ export function pinStyles(look: PinLook): { box: string; circle: string; tail: s
   return {
     box: `width:${look.width}px;height:${look.height}px;display:flex;flex-direction:column;align-items:center;justify-content:flex-start;`,
     circle:
-      `padding:4px;min-width:${look.fontSize + 8}px;box-sizing:content-box;border-radius:999px;` +
+      `padding:4px;min-width:${look.fontSize + 2}px;height:${look.fontSize + 2}px;box-sizing:content-box;border-radius:999px;` +
       `background:${look.color};border:${look.borderWidth}px solid #FFFFFF;color:#FFFFFF;` +
       `font:900 ${look.fontSize}px/${look.fontSize + 2}px sans-serif;text-align:center;` +
       'box-shadow:0 4px 8px rgba(0,0,0,0.3);',
