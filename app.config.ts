@@ -21,6 +21,9 @@ const settings = {
     appSendUrl: env.KALINDOR_WHATSAPP_APP_SEND_URL ?? defaults.whatsapp.appSendUrl,
     webChatUrl: env.KALINDOR_WHATSAPP_WEB_CHAT_URL ?? defaults.whatsapp.webChatUrl,
   },
+  maps: {
+    webBaseUrl: env.KALINDOR_MAPS_WEB_BASE_URL ?? defaults.maps.webBaseUrl,
+  },
   firebase: {
     apiKey: env.KALINDOR_FIREBASE_API_KEY ?? defaults.firebase.apiKey,
     appId: env.KALINDOR_FIREBASE_APP_ID ?? defaults.firebase.appId,

@@ -17,14 +17,17 @@ import type { LoadState } from './use_load';
 /**
  * A loaded list in its four states: a spinner while it loads (`<testID>.loading`), the failure and a
  * retry when the first load failed (`<testID>.error`, `<testID>.retry`), the screen's own empty view
- * when there are no rows, else the rows with pull-to-refresh (`<testID>`). A failed refresh keeps
- * the rows shown.
+ * inside the list when there are no rows, else the rows; the list (`<testID>`) can always be pulled
+ * down to reload, and a failed refresh keeps the rows shown. An optional `header` element scrolls
+ * with the rows and stays above the empty view (give an element, not a component, so that a
+ * search field in it keeps its focus while the rows change).
  */
 export function LoadList<T>({
   load,
   rows,
   errorTitle,
   empty,
+  header,
   renderItem,
   keyExtractor,
   gap,
@@ -36,6 +39,7 @@ export function LoadList<T>({
   rows: readonly T[];
   errorTitle: string;
   empty: ReactElement;
+  header?: ReactElement;
   renderItem: ListRenderItem<T>;
   keyExtractor: (row: T, index: number) => string;
   /** The space between two rows. */
@@ -69,14 +73,16 @@ export function LoadList<T>({
       />
     );
   }
-  if (rows.length === 0) return empty;
   return (
     <FlatList
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ItemSeparatorComponent={RowGap}
-      contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      // The empty view fills the space below the header.
+      contentContainerStyle={[contentContainerStyle, rows.length === 0 ? styles.grow : null]}
       refreshControl={<PullRefresh onRefresh={load.refresh} />}
       testID={testID}
     />
@@ -84,5 +90,6 @@ export function LoadList<T>({
 }
 
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
