@@ -1,7 +1,8 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton, Menu, Tooltip } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   jobStatusLook,
@@ -18,6 +19,7 @@ import { AvatarImage } from '../../widgets/avatar_image';
 import { LoadList } from '../../widgets/load_list';
 import { logoutFlow } from '../../widgets/logout_flow';
 import { NotificationBell } from '../../widgets/notification_bell';
+import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { SHELL_BAR_SPACE } from '../../widgets/shell_tabs';
 import { StaggerIn } from '../../widgets/stagger_in';
@@ -86,7 +88,6 @@ export function TechnicianJobs({ now = () => new Date() }: { now?: () => Date })
   const isMounted = useMounted();
   const [filter, setFilter] = useState<JobFilter>('all');
   const [query, setQuery] = useState('');
-  const [menuOpen, setMenuOpen] = useState(false);
 
   const load = useLoad(async () => dataList(await auth.api.getTechnicianJobs()), {
     deps: [auth.api],
@@ -96,9 +97,11 @@ export function TechnicianJobs({ now = () => new Date() }: { now?: () => Date })
   const counts = jobCounts(rows);
   const shown = filterJobs(rows, filter, query);
 
-  async function logout() {
-    setMenuOpen(false);
-    await logoutFlow(auth, isMounted);
+  async function openMenu() {
+    const chosen = await showBottomSheet<'logout'>((close) => <TechnicianMenu onSelect={close} />, {
+      testID: 'technicianJobs.menu',
+    });
+    if (chosen === 'logout' && isMounted()) await logoutFlow(auth, isMounted);
   }
 
   const header = (
@@ -126,31 +129,16 @@ export function TechnicianJobs({ now = () => new Date() }: { now?: () => Date })
             <View style={styles.bellCircle}>
               <NotificationBell />
             </View>
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchor={
-                <Tooltip title="Menu teknisi">
-                  <IconButton
-                    icon={({ size }) => (
-                      <FontAwesome6 name="ellipsis-vertical" size={size * 0.85} color={AppColors.white} />
-                    )}
-                    onPress={() => setMenuOpen(true)}
-                    accessibilityLabel="Menu teknisi"
-                    testID="technicianJobs.header.menu"
-                  />
-                </Tooltip>
-              }
-            >
-              <Menu.Item
-                leadingIcon={({ size, color }) => (
-                  <FontAwesome6 name="right-from-bracket" size={size * 0.8} color={color} />
+            <Tooltip title="Menu teknisi">
+              <IconButton
+                icon={({ size }) => (
+                  <FontAwesome6 name="ellipsis-vertical" size={size * 0.85} color={AppColors.white} />
                 )}
-                title="Keluar"
-                onPress={() => void logout()}
-                testID="technicianJobs.header.logout"
+                onPress={() => void openMenu()}
+                accessibilityLabel="Menu teknisi"
+                testID="technicianJobs.header.menu"
               />
-            </Menu>
+            </Tooltip>
           </View>
           <Text style={styles.headerLine} testID="technicianJobs.header.active">
             {`${counts.active} tugas lapangan perlu ditangani`}
@@ -305,6 +293,24 @@ export function TechnicianJobs({ now = () => new Date() }: { now?: () => Date })
         contentContainerStyle={styles.listContent}
         testID="technicianJobs.list"
       />
+    </View>
+  );
+}
+
+/** The header's menu: one entry, "Keluar". */
+function TechnicianMenu({ onSelect }: { onSelect: (value: 'logout') => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.menu, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={styles.menuHandle} />
+      <Pressable
+        onPress={() => onSelect('logout')}
+        style={styles.menuItem}
+        testID="technicianJobs.menu.logout"
+      >
+        <FontAwesome6 name="right-from-bracket" size={16} color={AppColors.errorRed} />
+        <Text style={styles.menuLabel}>Keluar</Text>
+      </Pressable>
     </View>
   );
 }
@@ -527,6 +533,23 @@ const styles = StyleSheet.create({
   headerName: { ...spaceGrotesk(700), fontSize: 18, color: AppColors.white },
   headerLine: { ...spaceGrotesk(500), fontSize: 13, color: 'rgba(255,255,255,0.85)' },
   bellCircle: { borderRadius: 22, backgroundColor: AppColors.white },
+  menu: { paddingHorizontal: 16, paddingTop: 8 },
+  menuHandle: {
+    alignSelf: 'center',
+    width: 42,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.outlineGrey,
+    marginBottom: 8,
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 8,
+    paddingVertical: 14,
+  },
+  menuLabel: { ...spaceGrotesk(600), fontSize: 15, color: AppColors.ink },
   quickRow: { flexDirection: 'row', gap: 12 },
   quick: {
     flex: 1,
