@@ -2,6 +2,7 @@
 // and lets a test swipe it, and hosted pages that record each time they are built. The records live
 // here, so that a test reads what its stand-ins saw.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { Pager as BrowserPager, type PagerHandle, type PagerProps } from '../../platform/pager.web';
 
@@ -43,4 +44,15 @@ export function countingPagesModule(names: string[]) {
       return createElement(actual[name]);
     };
   return { ...actual, ...Object.fromEntries(names.map((name) => [name, counted(name)])) };
+}
+
+/** A stand-in page named `name` that records in `builtPages` each time it is built. */
+export function countedPage(name: string): ComponentType {
+  function Counted() {
+    useEffect(() => {
+      builtPages.push(name);
+    }, []);
+    return createElement(Text, { testID: `counted.${name}` }, name);
+  }
+  return Counted;
 }
