@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { UrlLauncher } from '../../../platform/url_launcher';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
-import { closeOverlays, goBack, openPage, settle, snack } from '../../__tests__/screen_test_kit';
+import {
+  closeOverlays,
+  ignoreLateActWarnings,
+  goBack,
+  openPage,
+  settle,
+  snack,
+} from '../../__tests__/screen_test_kit';
 import { stack, stackNames } from '../../__tests__/test_app';
 import { makePlaceholder } from '../../placeholder_screen';
 import { greeting, TechnicianJobs } from '../technician_jobs';
@@ -73,6 +80,9 @@ function countsShown() {
     header: String(screen.getByTestId('technicianJobs.header.active').props.children),
   };
 }
+
+// The list lays out its rows in timed batches.
+ignoreLateActWarnings('VirtualizedList');
 
 afterEach(() => {
   closeOverlays();

@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
-import { closeOverlays, decisions, deferred, openPage, settle, snack } from '../../__tests__/screen_test_kit';
+import {
+  closeOverlays,
+  ignoreLateActWarnings,
+  decisions,
+  deferred,
+  openPage,
+  settle,
+  snack,
+} from '../../__tests__/screen_test_kit';
 import { TechnicianWallet } from '../technician_wallet';
 import {
   BANK_MISSING,
@@ -103,6 +111,9 @@ async function pullDown() {
   });
   await settle();
 }
+
+// The list lays out its rows in timed batches.
+ignoreLateActWarnings('VirtualizedList');
 
 afterEach(() => closeOverlays());
 
