@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { Pressable } from '../../widgets/pressable';
 import { SHELL_BAR_SPACE } from '../../widgets/shell_tabs';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { JobChanges } from './job_changes';
 import { openJobMaps, openJobWhatsApp } from './job_handoffs';
 
 export type JobFilter = 'all' | TechnicianJobStatus;
@@ -93,6 +94,9 @@ export function TechnicianJobs({ now = () => new Date() }: { now?: () => Date })
     deps: [auth.api],
     keepOnError: true,
   });
+  const { refresh } = load;
+  // A job moved on in its workspace: load the list again, keeping what it shows meanwhile.
+  useEffect(() => JobChanges.subscribe(() => void refresh()), [refresh]);
   const rows = load.data ?? [];
   const counts = jobCounts(rows);
   const shown = filterJobs(rows, filter, query);
