@@ -8,13 +8,14 @@ import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 // marked stand-in under the screen's own name, titled as its role's table titles it; when a screen is
 // built, its line goes and its role's screens file (and a shell hosting it) imports the real one.
 
-// Technician and distributor screens (full pages).
-export const TechnicianJobs = makePlaceholder('TechnicianJobs');
-export const TechnicianWallet = makePlaceholder('TechnicianWallet');
-export const TechnicianProfile = makePlaceholder('TechnicianProfile');
+// Technician and distributor screens: the profiles and the dashboard are bodies (pages of their
+// shells, or framed when a link opens them); the job workspace, the job map and the orders are pages.
+export const TechnicianProfile = makePlaceholderBody('TechnicianProfile');
+export const JobWorkspaceScreen = makePlaceholder('JobWorkspaceScreen');
+export const TechnicianMapScreen = makePlaceholder('TechnicianMapScreen');
 export const MdOrders = makePlaceholder('MdOrders');
-export const MdDashboard = makePlaceholder('MdDashboard');
-export const MdProfile = makePlaceholder('MdProfile');
+export const MdDashboard = makePlaceholderBody('MdDashboard');
+export const MdProfile = makePlaceholderBody('MdProfile');
 
 // Agent dashboard and customer tab (pages of the agent shell).
 const AgentDashboardBody = makePlaceholderBody('AgentDashboard');

@@ -277,7 +277,7 @@ describe('tapping an entry', () => {
       'agent',
       'AgentCommissionsScreen',
     ],
-    ["a technician's path", '/technician/jobs', 'technician', 'TechnicianJobs'],
+    ["a technician's path", '/technician/wallet', 'technician', 'TitledBodyPage'],
   ])('with %s (%s) opens its page', async (_case, link, role, page) => {
     serve(inboxEntries(1, () => ({ link })));
     await openInbox(role);

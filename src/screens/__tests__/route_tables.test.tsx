@@ -122,7 +122,7 @@ describe('a stand-in', () => {
 
   it.each([
     ['AgentBiometricScreen', 'Login Sidik Jari'],
-    ['TechnicianWallet', 'Dompet'],
+    ['TechnicianMapScreen', 'Peta tugas'],
     ['AdminMdScreen', 'Kelola MD'],
   ])('page %s shows its title, not its name', async (name, title) => {
     renderPage(makeSession().auth, name);

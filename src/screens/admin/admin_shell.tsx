@@ -10,6 +10,7 @@ import { pushPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
+import { useShellTabs } from '../../widgets/shell_tabs';
 import {
   AdminAgents,
   AdminLogistics,
@@ -130,24 +131,9 @@ const TRAINING_TABS: readonly TabSpec[] = [
  */
 export function AdminShell() {
   const auth = useAuth();
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
-  const pagerRef = useRef<PagerHandle>(null);
+  // Always a jump: the pages in between are never built.
+  const { index, pagerRef, switchTab, onPageSelected } = useShellTabs({ alwaysJump: true });
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  function switchTab(target: number) {
-    if (target === indexRef.current) return;
-    indexRef.current = target;
-    setIndex(target);
-    // Always a jump: the pages in between are never built.
-    pagerRef.current?.setPageWithoutAnimation(target);
-  }
-
-  function handlePageSelected(page: number) {
-    if (page === indexRef.current) return;
-    indexRef.current = page;
-    setIndex(page);
-  }
 
   function run(action: ShellAction) {
     if ('page' in action) switchTab(action.page);
@@ -227,7 +213,7 @@ export function AdminShell() {
         pageCount={PAGE_COUNT}
         initialPage={0}
         renderPage={renderPage}
-        onPageSelected={handlePageSelected}
+        onPageSelected={onPageSelected}
         testID="adminShell.pager"
       />
 

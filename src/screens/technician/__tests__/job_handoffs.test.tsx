@@ -1,6 +1,11 @@
 import { UrlLauncher } from '../../../platform/url_launcher';
-import * as Overlays from '../../../widgets/overlay_host';
 import { openPhoneCall, PHONE_FAILED } from '../job_handoffs';
+
+const mockSnack = jest.fn();
+jest.mock('../../../widgets/overlay_host', () => ({
+  ...jest.requireActual('../../../widgets/overlay_host'),
+  showSnackBar: (options: { message: string }) => mockSnack(options),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -17,7 +22,8 @@ describe('openPhoneCall', () => {
       if (answer instanceof Error) open.mockRejectedValueOnce(answer);
       else open.mockResolvedValueOnce(answer);
     }
-    const snack = jest.spyOn(Overlays, 'showSnackBar').mockImplementation(() => undefined);
+    const snack = mockSnack;
+    snack.mockClear();
     await openPhoneCall('+62 812', () => true);
     expect(canOpen).toHaveBeenCalledWith('tel:+62812');
     expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
@@ -26,7 +32,8 @@ describe('openPhoneCall', () => {
 
   it('stays quiet when the screen has gone', async () => {
     jest.spyOn(UrlLauncher, 'canOpen').mockResolvedValueOnce(false);
-    const snack = jest.spyOn(Overlays, 'showSnackBar').mockImplementation(() => undefined);
+    const snack = mockSnack;
+    snack.mockClear();
     await openPhoneCall('0812', () => false);
     expect(snack).not.toHaveBeenCalled();
   });

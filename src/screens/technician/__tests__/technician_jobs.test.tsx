@@ -11,7 +11,6 @@ import {
   snack,
 } from '../../__tests__/screen_test_kit';
 import { stack, stackNames } from '../../__tests__/test_app';
-import { makePlaceholder } from '../../placeholder_screen';
 import { greeting, TechnicianJobs } from '../technician_jobs';
 
 const JOBS = [
@@ -43,12 +42,9 @@ const JOBS = [
   { id: 'a-5', project_id: 'p-5', status: 'assigned', customer: { name: 'Dewi' }, city: 'Bogor' },
 ];
 
-const Workspace = makePlaceholder('JobWorkspaceScreen', 'Tugas');
-const JobMap = makePlaceholder('TechnicianMapScreen', 'Peta');
-
 async function openJobs(respond: (r: SentRequest) => Answer | undefined, user: Record<string, unknown> = {}) {
   return openPage('technician', respond, 'TechnicianJobs', {
-    extra: { TechnicianJobs, JobWorkspaceScreen: Workspace, TechnicianMapScreen: JobMap },
+    extra: { TechnicianJobs },
     waitFor: 'technicianJobs.page',
     user,
   });
