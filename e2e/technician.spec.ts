@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { collectPageErrors, expect, fixtureControl, resetFixture, submitSignIn, test } from './helpers';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+/** Keeps every address the app opens in another tab, instead of letting it leave the machine. */
+async function stubWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+function opened(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(1000); // entrances and fades settle
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The id of the technician's newest pending request, as the back end holds it. */
+async function newestPendingRequest(page: Page): Promise<string> {
+  const res = await page.request.get('/__fixture/state');
+  const state = (await res.json()) as {
+    tables: { withdrawals: { id: string; user_id: string; status: string; created_at: string }[] };
+  };
+  const mine = state.tables.withdrawals
+    .filter((w) => w.user_id === 'u-tech-1' && w.status === 'pending')
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return mine[0].id;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page);
+  await stubWindowOpen(page);
+});
+
+test('a technician finds a job, writes to the customer, and follows a withdrawal to its rejection', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  // The seed's pending request is paid out first, so that the whole balance can be asked for.
+  await fixtureControl(page, 'withdrawals/settle', { id: 'wd-3', status: 'approved' });
+  await submitSignIn(page, 'teknisi@demo.test');
+  await expect(page.getByTestId('technicianShell.page')).toBeVisible();
+  await expect(page.getByTestId('technicianJobs.list.row.4')).toBeVisible();
+  await expect(page.getByTestId('technicianJobs.header.active')).toHaveText(
+    '4 tugas lapangan perlu ditangani',
+  );
+  await shot(page, 'jobs');
+
+  await page.getByTestId('technicianJobs.chips.assigned').click();
+  await expect(page.getByTestId('technicianJobs.chips.assigned')).toHaveText('Ditugaskan (1)');
+  await expect(page.locator('[data-testid$=".name"][data-testid^="technicianJobs.list.row."]')).toHaveText([
+    'Lina Marlina',
+  ]);
+  await page.getByTestId('technicianJobs.search.input').fill('bekasi');
+  await expect(page.getByText('Tidak Ada Hasil Pencarian')).toBeVisible();
+  await page.getByTestId('technicianJobs.search.input').fill('teratai');
+  await expect(page.getByTestId('technicianJobs.list.row.0.name')).toHaveText('Lina Marlina');
+  await expect(page.getByTestId('technicianJobs.search.input')).toBeFocused();
+  await page.getByTestId('technicianJobs.list.row.0.whatsapp').click();
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  const [chat] = await opened(page);
+  expect(chat.startsWith('https://wa.me/6281311110008?text=')).toBe(true);
+  expect(decodeURIComponent(chat.split('?text=')[1])).toContain('Halo Bapak/Ibu Lina Marlina,');
+
+  await page.getByTestId('technicianShell.bar.wallet').click();
+  await expect(page.getByTestId('technicianWallet.balance.value')).toHaveText('Rp 1.500.000');
+  await shot(page, 'wallet');
+  await page.getByTestId('technicianWallet.withdraw').click();
+  await page.getByTestId('technicianWallet.sheet.quick.all').click();
+  await expect(page.getByTestId('technicianWallet.sheet.amount')).toHaveValue('1500000');
+  await shot(page, 'sheet');
+  await page.getByTestId('technicianWallet.sheet.submit').click();
+  await expect(page.getByText('Request pencairan komisi berhasil diajukan!')).toBeVisible();
+  await page.getByTestId('technicianWallet.chips.withdrawal').click();
+  await expect(page.getByTestId('technicianWallet.list.row.0.status')).toHaveText('Diproses');
+  await expect(page.getByTestId('technicianWallet.list.row.0.amount')).toHaveText('-Rp 1.500.000');
+
+  await fixtureControl(page, 'withdrawals/settle', {
+    id: await newestPendingRequest(page),
+    status: 'rejected',
+    admin_notes: 'Rekening tidak aktif',
+  });
+  await page.getByTestId('technicianShell.bar.jobs').click();
+  await expect(page.getByTestId('technicianJobs.list.row.0')).toBeVisible();
+  await page.getByTestId('technicianShell.bar.wallet').click();
+  await page.getByTestId('technicianWallet.chips.withdrawal').click();
+  await expect(page.getByTestId('technicianWallet.list.row.0.status')).toHaveText('Ditolak');
+  await expect(page.getByTestId('technicianWallet.list.row.0.note')).toHaveText(
+    'Catatan Admin: Rekening tidak aktif',
+  );
+  await shot(page, 'wallet-rejected');
+  expect(errors).toEqual([]);
+});
+
+test('an inbox link to the wallet opens it in a titled page with a way back', async ({ page }) => {
+  await submitSignIn(page, 'teknisi@demo.test');
+  await expect(page.getByTestId('technicianJobs.list.row.0')).toBeVisible();
+  await page.getByTestId('notificationBell.button').click();
+  await page.getByTestId('notifications.list.tile-n-u-tech-1-02').click();
+  await expect(page.getByTestId('titledBodyPage.appBar.title')).toHaveText('Dompet');
+  await expect(page.getByTestId('technicianWallet.balance.value')).toHaveText('Rp 1.750.000');
+  await shot(page, 'wallet-page');
+  await page.getByTestId('titledBodyPage.appBar.back').click();
+  await expect(page.getByTestId('notifications.page')).toBeVisible();
+});
