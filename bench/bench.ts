@@ -19,6 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { technicianListsFirstFrame } from './technician_jobs';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -116,6 +117,10 @@ export type BenchStep = (ctx: {
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
+  {
+    name: 'technician job list and wallet, 20 and 500 rows',
+    run: technicianListsFirstFrame,
+  },
 ];
 
 async function main(): Promise<void> {
