@@ -1,7 +1,8 @@
 // The technician's screens, loaded as one piece when the technician's home page first opens. A
 // screen that is built replaces its stand-in here.
-import { JobWorkspaceScreen, TechnicianMapScreen, TechnicianProfile } from '../pending_screens';
+import { TechnicianMapScreen, TechnicianProfile } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { JobWorkspaceScreen } from './job_workspace_screen';
 import { TechnicianJobs } from './technician_jobs';
 import type { TECHNICIAN_ROUTES } from './technician_routes';
 import { TechnicianShell } from './technician_shell';
