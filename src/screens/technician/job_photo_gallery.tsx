@@ -17,6 +17,7 @@ import { LoadErrorView } from '../../widgets/load_error_view';
 import { showDialog } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import type { LoadState } from '../../widgets/use_load';
+import { ZoomImageViewer } from '../../widgets/zoom_image_viewer';
 
 const TILE_GAP = 8;
 
@@ -165,14 +166,20 @@ function PhotoViewer({
       {failed ? (
         <Text style={styles.viewerText}>Gagal memuat foto</Text>
       ) : (
-        <HeaderImage
-          uri={source.uri}
-          headers={source.headers}
-          resizeMode="contain"
+        <ZoomImageViewer
+          maxScale={5}
           style={{ width: boxWidth, height: boxHeight }}
-          onError={() => setFailed(true)}
-          testID="jobWorkspace.viewer.image"
-        />
+          testID="jobWorkspace.viewer.zoom"
+        >
+          <HeaderImage
+            uri={source.uri}
+            headers={source.headers}
+            resizeMode="contain"
+            style={{ width: boxWidth, height: boxHeight }}
+            onError={() => setFailed(true)}
+            testID="jobWorkspace.viewer.image"
+          />
+        </ZoomImageViewer>
       )}
       {caption !== null ? <Text style={styles.viewerText}>{caption}</Text> : null}
     </RNPressable>
