@@ -19,6 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { jobWorkspaceFirstTile } from './job_workspace';
 import { technicianListsFirstFrame } from './technician_jobs';
 
 const ROOT = resolve(__dirname, '..');
@@ -121,6 +122,7 @@ const steps: { name: string; run: BenchStep }[] = [
     name: 'technician job list and wallet, 20 and 500 rows',
     run: technicianListsFirstFrame,
   },
+  { name: 'job workspace, 6 and 120 photos', run: jobWorkspaceFirstTile },
 ];
 
 async function main(): Promise<void> {

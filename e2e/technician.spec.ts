@@ -1,6 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
-import { collectPageErrors, expect, fixtureControl, resetFixture, submitSignIn, test } from './helpers';
+import {
+  collectPageErrors,
+  expect,
+  fixtureControl,
+  openAgentProject,
+  resetFixture,
+  submitSignIn,
+  test,
+} from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -113,4 +124,89 @@ test('an inbox link to the wallet opens it in a titled page with a way back', as
   await shot(page, 'wallet-page');
   await page.getByTestId('titledBodyPage.appBar.back').click();
   await expect(page.getByTestId('notifications.page')).toBeVisible();
+});
+
+const PHOTO = readFileSync(join(__dirname, '..', 'assets', 'images', 'kalindor-logo.png'));
+
+/** Chooses the gallery in the open source sheet `sheet` and hands it the photo. */
+async function pickFromGallery(page: Page, sheet: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${sheet}.gallery`).click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('jobWorkspace.preview.image')).toBeVisible();
+  await page.getByTestId('jobWorkspace.preview.send').click();
+}
+
+test('a technician installs a job end to end, and the agent and the admin see it', async ({
+  page,
+  browser,
+}) => {
+  const errors = collectPageErrors(page);
+  await submitSignIn(page, 'teknisi@demo.test');
+  await page.getByTestId('technicianJobs.search.input').fill('teratai');
+  await page.getByTestId('technicianJobs.list.row.0').click();
+  await expect(page.getByTestId('jobWorkspace.appBar.title')).toHaveText('Workspace: Lina Marlina');
+  await expect(page.getByTestId('jobWorkspace.step.shipped')).toBeVisible();
+
+  await page.getByTestId('jobWorkspace.step.goodsReceived').click();
+  await expect(page.getByTestId('jobWorkspace.appBar.status')).toHaveText('Barang Diterima');
+  await page.getByTestId('jobWorkspace.step.start').click();
+  await expect(page.getByTestId('jobWorkspace.appBar.status')).toHaveText('Sedang Memasang');
+  await page.getByTestId('jobWorkspace.step.complete').click();
+  await expect(
+    page.getByText('Unggah minimal 1 foto dokumentasi pemasangan sebelum menyelesaikan proyek!'),
+  ).toBeVisible();
+
+  await page.getByTestId('jobWorkspace.photos.upload').click();
+  await page.getByTestId('jobWorkspace.photoSource.caption').fill('  Panel sisi selatan  ');
+  await pickFromGallery(page, 'jobWorkspace.photoSource');
+  await expect(page.getByText('Foto dokumentasi berhasil diunggah!')).toBeVisible();
+  await expect(page.getByTestId('jobWorkspace.photos.count')).toHaveText('1 Foto');
+  await expect(page.getByTestId('jobWorkspace.photos.tile.0.caption')).toHaveText('Panel sisi selatan');
+  // The tile's picture came with the session header: the fixture serves it to its owner only.
+  await expect(page.locator('[data-testid="jobWorkspace.photos.tile.0.image"] img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  await shot(page, 'workspace-photo');
+  await page.getByTestId('jobWorkspace.step.complete').click();
+  await expect(page.getByTestId('jobWorkspace.step.done')).toBeVisible();
+
+  for (const type of ['delivery_photo', 'delivery_note', 'goods_receipt']) {
+    await page.getByTestId(`jobWorkspace.evidence.${type}.add`).click();
+    await pickFromGallery(page, 'jobWorkspace.evidenceSource');
+    await expect(page.getByTestId(`jobWorkspace.evidence.${type}.status`)).toHaveText(
+      'Menunggu validasi admin',
+    );
+  }
+  await page.getByTestId('jobWorkspace.evidence.daily_log.add').click();
+  await page.getByTestId('jobWorkspace.dailyLog.input').fill('Pemasangan 8 panel dan inverter selesai.');
+  await page.getByTestId('jobWorkspace.dailyLog.send').click();
+  await expect(page.getByTestId('jobWorkspace.evidence.daily_log.status')).toHaveText(
+    'Menunggu validasi admin',
+  );
+  await expect(page.getByTestId('jobWorkspace.evidence.counter')).toHaveText('0/4 disetujui');
+
+  await fixtureControl(page, 'bast/review', { project_id: 'p-108', status: 'approved' });
+  await page.getByTestId('jobWorkspace.appBar.back').click();
+  await page.getByTestId('technicianJobs.search.clear').click();
+  await page.getByTestId('technicianJobs.chips.completed').click();
+  await expect(page.getByTestId('technicianJobs.list.row.0.name')).toHaveText('Lina Marlina');
+  await page.getByTestId('technicianJobs.list.row.0').click();
+  await expect(page.getByTestId('jobWorkspace.evidence.counter')).toHaveText('4/4 disetujui');
+  await expect(page.getByTestId('jobWorkspace.evidence.counter')).toHaveCSS('color', 'rgb(21, 128, 61)');
+  await shot(page, 'workspace-done');
+  expect(errors).toEqual([]);
+
+  const admin = await browser.newPage();
+  await submitSignIn(admin, 'admin@demo.test');
+  await admin.getByTestId('notificationBell.button').first().click();
+  await expect(admin.getByText('Teknisi menyelesaikan instalasi PLTS Lina Marlina.')).toBeVisible();
+  await admin.close();
+
+  const agent = await browser.newPage();
+  await submitSignIn(agent, 'agent@demo.test');
+  await openAgentProject(agent, 'Lina');
+  await expect(agent.getByTestId('agentSpkDetail.payments.final_5.upload')).toBeVisible();
+  await agent.close();
 });
