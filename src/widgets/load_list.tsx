@@ -32,6 +32,7 @@ export function LoadList<T>({
   keyExtractor,
   gap,
   contentContainerStyle,
+  windowSize,
   testID,
 }: {
   load: Pick<LoadState<unknown>, 'data' | 'error' | 'loading' | 'reload' | 'refresh'>;
@@ -45,6 +46,8 @@ export function LoadList<T>({
   /** The space between two rows. */
   gap: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** How many screens of rows the list keeps built around the one in view (the list's own default unless given). */
+  windowSize?: number;
   testID: string;
 }) {
   const RowGap = useMemo(
@@ -84,6 +87,7 @@ export function LoadList<T>({
       // The empty view fills the space below the header.
       contentContainerStyle={[contentContainerStyle, rows.length === 0 ? styles.grow : null]}
       refreshControl={<PullRefresh onRefresh={load.refresh} />}
+      windowSize={windowSize}
       testID={testID}
     />
   );

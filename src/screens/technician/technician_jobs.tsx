@@ -295,6 +295,8 @@ export function TechnicianJobs({ now = () => new Date() }: { now?: () => Date })
         )}
         gap={12}
         contentContainerStyle={styles.listContent}
+        // A long history is built a few screens ahead, not twenty: the first rows come sooner.
+        windowSize={5}
         testID="technicianJobs.list"
       />
     </View>

@@ -188,6 +188,8 @@ export function TechnicianWallet() {
         }
         gap={10}
         contentContainerStyle={styles.listContent}
+        // A long history is built a few screens ahead, not twenty: the first rows come sooner.
+        windowSize={5}
         testID="technicianWallet.list"
       />
     </View>
