@@ -24,6 +24,10 @@ const settings = {
   maps: {
     webBaseUrl: env.KALINDOR_MAPS_WEB_BASE_URL ?? defaults.maps.webBaseUrl,
   },
+  videoPlatform: {
+    domain: env.KALINDOR_VIDEO_PLATFORM_DOMAIN ?? defaults.videoPlatform.domain,
+    watchHost: env.KALINDOR_VIDEO_WATCH_HOST ?? defaults.videoPlatform.watchHost,
+  },
   firebase: {
     apiKey: env.KALINDOR_FIREBASE_API_KEY ?? defaults.firebase.apiKey,
     appId: env.KALINDOR_FIREBASE_APP_ID ?? defaults.firebase.appId,

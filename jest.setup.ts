@@ -10,11 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The zoom viewer's gesture and animation libraries run on native threads: their own Jest set-ups.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
@@ -53,3 +48,7 @@ jest.mock('./src/platform/local_notifications', () =>
 
 // The signature pad draws in a native web view: tests use the browser build's canvas pad.
 jest.mock('./src/platform/signature_pad', () => jest.requireActual('./src/platform/signature_pad.web'));
+
+// The device geocoder has no native module under Jest: tests use the browser build's scriptable
+// stand-in.
+jest.mock('./src/platform/geocoder', () => jest.requireActual('./src/platform/geocoder.web'));

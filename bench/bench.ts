@@ -21,6 +21,7 @@ import { startServer } from '../fixture/server';
 import { adminPaymentsFirstFrame } from './admin_payments';
 import { jobWorkspaceFirstTile } from './job_workspace';
 import { technicianListsFirstFrame } from './technician_jobs';
+import { agentCustomersFirstCard } from './agent_customers';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -123,6 +124,7 @@ const steps: { name: string; run: BenchStep }[] = [
     run: technicianListsFirstFrame,
   },
   { name: 'job workspace, 6 and 120 photos', run: jobWorkspaceFirstTile },
+  { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
 ];
 
 async function main(): Promise<void> {

@@ -1,4 +1,3 @@
-import { resolveFileAddress } from '../utils/backend_address';
 import { asMap, readText } from '../utils/json_read';
 
 /**
@@ -20,10 +19,5 @@ export class JobPhoto {
     if (typeof caption !== 'string') return null;
     const trimmed = caption.trim();
     return trimmed === '' ? null : trimmed;
-  }
-
-  /** The address to load: relative ones against the back end's origin; null when there is none. */
-  address(origin: string): string | null {
-    return resolveFileAddress(this.rawUrl, origin);
   }
 }

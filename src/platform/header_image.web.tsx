@@ -1,69 +1,69 @@
-import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image } from 'react-native';
 
 import type { HeaderImageProps } from './header_image_types';
 
-export type { HeaderImageProps } from './header_image_types';
-
 /**
- * The browser's network image with headers: an image element cannot send them, so the bytes are
- * fetched with the headers and shown from an object address, released when the image goes.
- * Without headers the address is shown as it is.
+ * An image loaded with request headers of its own. A browser's image element sends none, so with
+ * headers the bytes are fetched with them and shown from an object address, released when the
+ * image goes or its address changes. Without headers the address is shown as it is.
  */
 export function HeaderImage({
   uri,
   headers,
   style,
-  resizeMode = 'cover',
+  resizeMode = 'contain',
+  onLoad,
   onError,
+  accessibilityLabel,
   testID,
 }: HeaderImageProps) {
-  const fetched = headers !== undefined && Object.keys(headers).length > 0;
-  const [loaded, setLoaded] = useState<{ key: string; objectUri: string } | null>(null);
-  const headerKey = fetched ? JSON.stringify(headers) : '';
+  const headerKey = headers ? JSON.stringify(headers) : null;
+  const [shown, setShown] = useState<{ from: string; src: string } | null>(null);
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
 
   useEffect(() => {
-    if (!fetched) return;
+    if (headerKey === null) return;
     let live = true;
-    let made: string | null = null;
-    (async () => {
-      const response = await fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> });
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const blob = await response.blob();
-      if (!live) return;
-      made = URL.createObjectURL(blob);
-      setLoaded({ key: `${uri} ${headerKey}`, objectUri: made });
-    })().catch(() => {
-      if (live) onError?.();
-    });
+    let objectUrl: string | null = null;
+    const key = `${uri}\n${headerKey}`;
+    void (async () => {
+      try {
+        const reply = await fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> });
+        if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+        const blob = await reply.blob();
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setShown({ from: key, src: objectUrl });
+      } catch {
+        if (live) onErrorRef.current?.();
+      }
+    })();
     return () => {
       live = false;
-      if (made !== null) URL.revokeObjectURL(made);
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-    // The headers are compared by their text; a new object of the same headers loads nothing anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, headerKey, fetched]);
+  }, [uri, headerKey]);
 
-  if (!fetched) {
-    return (
-      <Image
-        source={{ uri }}
-        style={style}
-        resizeMode={resizeMode}
-        onError={onError ? () => onError() : undefined}
-        testID={testID}
-      />
-    );
-  }
-  // An image loaded for another address or other headers is not shown.
-  const objectUri = loaded !== null && loaded.key === `${uri} ${headerKey}` ? loaded.objectUri : null;
-  if (objectUri === null) return <View style={style} testID={testID ? `${testID}.loading` : undefined} />;
+  let src: string | null = uri;
+  if (headerKey !== null) src = shown?.from === `${uri}\n${headerKey}` ? shown.src : null;
+  if (src === null) return null;
   return (
     <Image
-      source={{ uri: objectUri }}
+      source={{ uri: src }}
       style={style}
       resizeMode={resizeMode}
-      onError={onError ? () => onError() : undefined}
+      onLoad={(event) => {
+        // The browser's load event: its target is the decoded image element.
+        const target = (event.nativeEvent as { target?: { naturalWidth?: number; naturalHeight?: number } })
+          ?.target;
+        onLoad?.({ width: target?.naturalWidth ?? 0, height: target?.naturalHeight ?? 0 });
+      }}
+      onError={() => onError?.()}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -1,34 +1,39 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable as RNPressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { JobPhoto } from '../../models/job_photo';
 import { HeaderImage } from '../../platform/header_image';
-import { ApiService, isBackendAddress } from '../../services/api_service';
+import { ApiService } from '../../services/api_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { resolveProofAddress } from '../../utils/proof_address';
 import { LoadErrorView } from '../../widgets/load_error_view';
-import { showDialog } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import type { LoadState } from '../../widgets/use_load';
-import { ZoomImageViewer } from '../../widgets/zoom_image_viewer';
+import { showZoomImageViewer } from '../../widgets/zoom_image_viewer';
 
 const TILE_GAP = 8;
 
-/** The address to load a photo from, and the headers it goes with (the session's, on its origin only). */
+/**
+ * The address to load a photo from, and the headers it goes with: an address on the back end's own
+ * origin (every relative one) with the session's, an absolute one elsewhere bare; none otherwise.
+ */
 export function photoSource(
   photo: JobPhoto,
   headers: Record<string, string>,
 ): { uri: string; headers?: Record<string, string> } | null {
-  const uri = photo.address(ApiService.origin);
-  if (uri === null) return null;
-  return isBackendAddress(uri) ? { uri, headers } : { uri };
+  const raw = photo.rawUrl.trim();
+  const onOrigin = resolveProofAddress(raw, ApiService.origin);
+  if (onOrigin !== null) return { uri: onOrigin, headers };
+  return /^https?:\/\//i.test(raw) && parses(raw) ? { uri: raw } : null;
+}
+
+function parses(address: string): boolean {
+  try {
+    return new URL(address).hostname !== '';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -114,6 +119,7 @@ function PhotoTile({
           uri={source.uri}
           headers={source.headers}
           style={[styles.tileImage, { width: size, height: size }]}
+          resizeMode="cover"
           onError={() => setFailed(true)}
           testID={`${testID}.image`}
         />
@@ -134,56 +140,13 @@ function PhotoTile({
   );
 }
 
-/** The photo fitted on a dark backdrop, with its caption; a tap outside closes it. */
-function openPhotoViewer(
-  source: { uri: string; headers?: Record<string, string> },
-  caption: string | null,
-): Promise<void> {
-  return showDialog<void>(
-    (close) => <PhotoViewer source={source} caption={caption} onClose={() => close()} />,
-    {
-      barrierColor: 'rgba(0, 0, 0, 0.9)',
-      testID: 'jobWorkspace.viewer',
-    },
-  );
-}
-
-function PhotoViewer({
-  source,
-  caption,
-  onClose,
-}: {
-  source: { uri: string; headers?: Record<string, string> };
-  caption: string | null;
-  onClose: () => void;
-}) {
-  const { width, height } = useWindowDimensions();
-  const [failed, setFailed] = useState(false);
-  const boxWidth = width - 24;
-  const boxHeight = Math.max(200, height * 0.7);
-  return (
-    <RNPressable onPress={onClose} style={styles.viewer} accessible={false} testID="jobWorkspace.viewer.body">
-      {failed ? (
-        <Text style={styles.viewerText}>Gagal memuat foto</Text>
-      ) : (
-        <ZoomImageViewer
-          maxScale={5}
-          style={{ width: boxWidth, height: boxHeight }}
-          testID="jobWorkspace.viewer.zoom"
-        >
-          <HeaderImage
-            uri={source.uri}
-            headers={source.headers}
-            resizeMode="contain"
-            style={{ width: boxWidth, height: boxHeight }}
-            onError={() => setFailed(true)}
-            testID="jobWorkspace.viewer.image"
-          />
-        </ZoomImageViewer>
-      )}
-      {caption !== null ? <Text style={styles.viewerText}>{caption}</Text> : null}
-    </RNPressable>
-  );
+/** The photo fitted on a dark backdrop and zoomable, with its caption; it closes from its button. */
+function openPhotoViewer(source: { uri: string }, caption: string | null): Promise<void> {
+  return showZoomImageViewer(source.uri, {
+    failedText: 'Gagal memuat foto',
+    caption,
+    testID: 'jobWorkspace.viewer',
+  });
 }
 
 const styles = StyleSheet.create({
@@ -201,6 +164,4 @@ const styles = StyleSheet.create({
   tileImage: { borderRadius: 10 },
   placeholder: { backgroundColor: '#E2E8F0', alignItems: 'center', justifyContent: 'center' },
   caption: { ...spaceGrotesk(400), fontSize: 11.5, color: AppColors.mutedText, marginTop: 4 },
-  viewer: { alignItems: 'center', justifyContent: 'center', gap: 12, margin: -12 },
-  viewerText: { ...spaceGrotesk(500), fontSize: 14, color: AppColors.white, textAlign: 'center' },
 });

@@ -270,7 +270,6 @@ describe('where a photo is loaded from', () => {
     ['uploads/p.jpg', 'http://127.0.0.1:8787/uploads/p.jpg', true],
     ['http://127.0.0.1:8787/uploads/p.jpg', 'http://127.0.0.1:8787/uploads/p.jpg', true],
     ['.evil.com/p.jpg', 'http://127.0.0.1:8787/.evil.com/p.jpg', true],
-    ['//evil.com/p.jpg', 'http://evil.com/p.jpg', false],
     ['http://127.0.0.1:8787@evil.com/p.jpg', 'http://127.0.0.1:8787@evil.com/p.jpg', false],
     ['http://127.0.0.1.evil.com:8787/p.jpg', 'http://127.0.0.1.evil.com:8787/p.jpg', false],
     ['http://127.0.0.1:9999/p.jpg', 'http://127.0.0.1:9999/p.jpg', false],
@@ -282,8 +281,9 @@ describe('where a photo is loaded from', () => {
     expect(source?.headers !== undefined).toBe(withHeader);
   });
 
-  it('has no address for an entry without one, and takes a bare text as the address', () => {
+  it('has no address for an entry without one or another host without a scheme, and takes a bare text as the address', () => {
     expect(photoSource(new JobPhoto({ caption: 'x' }), headers)).toBeNull();
+    expect(photoSource(new JobPhoto({ photo_url: '//evil.com/p.jpg' }), headers)).toBeNull();
     expect(photoSource(new JobPhoto('/uploads/q.jpg'), headers)?.uri).toBe(
       'http://127.0.0.1:8787/uploads/q.jpg',
     );
