@@ -169,6 +169,15 @@ test('a technician installs a job end to end, and the agent and the admin see it
     /^blob:/,
   );
   await shot(page, 'workspace-photo');
+  await page.getByTestId('jobWorkspace.photos.tile.0').click();
+  await expect(page.getByTestId('jobWorkspace.viewer.caption')).toHaveText('Panel sisi selatan');
+  await expect(page.locator('[data-testid="jobWorkspace.viewer.image"] img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  await shot(page, 'workspace-viewer');
+  await page.getByTestId('jobWorkspace.viewer.close').click();
+  await expect(page.getByTestId('jobWorkspace.viewer')).toHaveCount(0);
   await page.getByTestId('jobWorkspace.step.complete').click();
   await expect(page.getByTestId('jobWorkspace.step.done')).toBeVisible();
 

@@ -70,7 +70,7 @@ export function ZoomImageViewer({
         </View>
       ) : null}
       {caption ? (
-        <Text style={[styles.caption, { bottom: insets.bottom + 24 }]} testID={`${testID}.caption`}>
+        <Text style={[styles.caption, { bottom: insets.bottom + 84 }]} testID={`${testID}.caption`}>
           {caption}
         </Text>
       ) : null}

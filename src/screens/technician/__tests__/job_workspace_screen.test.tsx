@@ -252,6 +252,21 @@ describe('a documentation photo', () => {
     });
   });
 
+  it('opens a photo in the zoom viewer with its caption; a tile without an address opens nothing', async () => {
+    await openWorkspace(JOB, {
+      photos: () => ({
+        body: { data: [{ photo_url: '/uploads/a.jpg', caption: '  Atap  ' }, { caption: 'Kosong' }] },
+      }),
+    });
+    expect(screen.getByTestId('jobWorkspace.photos.tile.1.placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('jobWorkspace.photos.tile.1'));
+    await settle();
+    expect(screen.queryByTestId('jobWorkspace.viewer')).toBeNull();
+    fireEvent.press(screen.getByTestId('jobWorkspace.photos.tile.0'));
+    expect(await screen.findByTestId('jobWorkspace.viewer')).toBeTruthy();
+    expect(text('jobWorkspace.viewer.caption')).toBe('Atap');
+  });
+
   it('reports a failed upload in red', async () => {
     const { api } = await openWorkspace(JOB);
     jest.spyOn(api, 'uploadTechnicianPhoto').mockRejectedValue(new Error('Koneksi putus'));
