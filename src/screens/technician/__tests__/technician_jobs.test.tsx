@@ -11,6 +11,7 @@ import {
   snack,
 } from '../../__tests__/screen_test_kit';
 import { stack, stackNames } from '../../__tests__/test_app';
+import { JobChanges } from '../job_changes';
 import { greeting, TechnicianJobs } from '../technician_jobs';
 
 const JOBS = [
@@ -190,6 +191,17 @@ describe('the job list', () => {
     await settle();
     expect(names()).toEqual(['Budi Santoso']);
     expect(sent.filter((r) => r.path === '/technician/jobs')).toHaveLength(2);
+  });
+
+  it('loads again, keeping what it shows, when a workspace says a job has moved on', async () => {
+    let rows: unknown[] = JOBS.slice(0, 1);
+    const { sent } = await openJobs((r) => jobsReply(rows)(r));
+    rows = [{ ...JOBS[0], status: 'goods_received' }];
+    act(() => JobChanges.notify());
+    expect(screen.queryByTestId('technicianJobs.list.loading')).toBeNull();
+    await settle();
+    expect(sent.filter((r) => r.path === '/technician/jobs')).toHaveLength(2);
+    expect(screen.getByTestId('technicianJobs.list.row.0.status')).toHaveTextContent('Barang Diterima');
   });
 
   it('logs out after "Keluar" and leaves no way back', async () => {
