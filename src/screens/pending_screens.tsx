@@ -37,7 +37,6 @@ export function AgentDashboard() {
 export const AgentCustomers = makePlaceholderBody('AgentCustomers');
 
 // Agent earnings, network and profile.
-export const AgentWallet = makePlaceholderBody('AgentWallet');
 // A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
 export const AgentReferral = makePlaceholderBody('AgentReferral');
 export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
@@ -50,7 +49,6 @@ export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
 export const AgentProfile = makePlaceholder('AgentProfile');
 
 // Admin finance, network and content (bodies hosted by the admin shell, or full pages).
-export const AdminWithdrawals = makePlaceholderBody('AdminWithdrawals');
 export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
 export const AdminNetwork = makePlaceholderBody('AdminNetwork');

@@ -44,3 +44,23 @@ export function countingPagesModule(names: string[]) {
     };
   return { ...actual, ...Object.fromEntries(names.map((name) => [name, counted(name)])) };
 }
+
+/**
+ * A built screen's module, its screen standing in as a placeholder of its name that records in
+ * `builtPages` when it is built: the shells' tests look at the shell, not at the screen.
+ */
+export function countedScreenModule(
+  name: Parameters<typeof import('../placeholder_screen').makePlaceholderBody>[0],
+) {
+  const { makePlaceholderBody } =
+    jest.requireActual<typeof import('../placeholder_screen')>('../placeholder_screen');
+  const Body = makePlaceholderBody(name);
+  return {
+    [name]: function Counted() {
+      useEffect(() => {
+        builtPages.push(name);
+      }, []);
+      return createElement(Body);
+    },
+  };
+}

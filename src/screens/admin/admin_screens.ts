@@ -18,11 +18,11 @@ import {
   AdminSettings,
   AdminTraining,
   AdminTrainingVideos,
-  AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AdminDashboard } from './admin_dashboard';
 import { AdminPayments } from './admin_payments';
+import { AdminWithdrawals } from './admin_withdrawals';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';

@@ -19,7 +19,6 @@ import {
   AdminSettings,
   AdminTraining,
   AdminTrainingVideos,
-  AdminWithdrawals,
 } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
@@ -31,6 +30,7 @@ import {
   type ShellIcon,
 } from './admin_drawer';
 import { AdminPayments } from './admin_payments';
+import { AdminWithdrawals } from './admin_withdrawals';
 
 /** The page whose title is fixed and which has no destination entry. */
 export const PROFILE_PAGE = 7;

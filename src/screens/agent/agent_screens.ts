@@ -12,7 +12,6 @@ import {
   AgentRankingScreen,
   AgentReferral,
   AgentTraining,
-  AgentWallet,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import type { AGENT_ROUTES } from './agent_routes';
@@ -20,6 +19,7 @@ import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
 import { AgentSubScreen } from './agent_sub_screen';
+import { AgentWallet } from './agent_wallet';
 
 export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
   AgentShell,

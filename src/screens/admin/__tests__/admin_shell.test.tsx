@@ -23,10 +23,14 @@ jest.mock('../../pending_screens', () =>
       'AdminReferrals',
       'AdminTraining',
       'AdminTrainingVideos',
-      'AdminWithdrawals',
       'AdminSettings',
       'AdminProfile',
     ]),
+);
+jest.mock('../admin_withdrawals', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countedScreenModule('AdminWithdrawals'),
 );
 
 // The bell and the inbox talk to the inbox service of their own; here they only stand in.

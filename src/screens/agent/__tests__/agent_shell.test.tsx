@@ -16,7 +16,12 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['AgentDashboard', 'AgentWallet', 'AgentReferral', 'AgentCustomers']),
+    .countingPagesModule(['AgentDashboard', 'AgentReferral', 'AgentCustomers']),
+);
+jest.mock('../agent_wallet', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countedScreenModule('AgentWallet'),
 );
 const pagerLog = recordedPager.log;
 const built = builtPages;
