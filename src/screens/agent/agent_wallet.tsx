@@ -308,7 +308,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.pageBackground,
   },
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  // Room under the last card for the shell's floating bar.
+  content: { padding: 16, gap: 16, paddingBottom: 110 },
   title: { ...spaceGrotesk(800), fontSize: 22, color: AppColors.ink },
   hero: { padding: 20, gap: 10 },
   heroLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
