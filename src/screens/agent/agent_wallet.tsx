@@ -221,7 +221,7 @@ function HistoryTile({
           {amount}
         </Text>
         <Text style={styles.tileMeta} numberOfLines={1} testID={`${testID}.meta`}>
-          {withdrawal.bankName} · {listDate(withdrawal)}
+          {`${withdrawal.bankName} · ${listDate(withdrawal)}`}
         </Text>
       </View>
       <View style={styles.tileSide}>

@@ -113,7 +113,9 @@ export function WithdrawalForm({
       {error !== null ? (
         <View style={styles.error} testID="withdrawalForm.error">
           <FontAwesome6 name="circle-exclamation" size={14} color={ProjectColors.red} />
-          <Text style={styles.errorText}>{error}</Text>
+          <Text style={styles.errorText} testID="withdrawalForm.error.text">
+            {error}
+          </Text>
         </View>
       ) : null}
 
