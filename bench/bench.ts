@@ -19,6 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { adminWithdrawalsFirstFrame } from './admin_withdrawals';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -116,6 +117,7 @@ export type BenchStep = (ctx: {
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
+  { name: 'admin withdrawal review, 20 and 500 requests', run: adminWithdrawalsFirstFrame },
 ];
 
 async function main(): Promise<void> {

@@ -50,10 +50,20 @@ interface PickedProof {
  */
 export function AdminWithdrawals() {
   const { api } = useAuth();
-  const load = useLoad(async () => (await api.getAdminWithdrawals()).map((row) => Withdrawal.fromJson(row)), {
-    deps: [api],
-    keepOnError: true,
-  });
+  const load = useLoad(
+    async () => {
+      try {
+        return (await api.getAdminWithdrawals()).map((row) => Withdrawal.fromJson(row));
+      } catch (error) {
+        console.debug('Failed to fetch withdrawals: ' + String(error));
+        throw error;
+      }
+    },
+    {
+      deps: [api],
+      keepOnError: true,
+    },
+  );
   const [filter, setFilter] = useState<WithdrawalFilter>('pending');
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [picked, setPicked] = useState<PickedProof | null>(null);
@@ -391,6 +401,7 @@ function DetailPanel({
                 label="Tolak Request"
                 color={ProjectColors.red}
                 busy={busy}
+                spinner
                 onPress={onReject}
                 testID="adminWithdrawals.detail.reject"
               />
@@ -399,6 +410,7 @@ function DetailPanel({
                 label="Setujui Transfer"
                 color={ProjectColors.green}
                 busy={busy}
+                spinner
                 onPress={onApprove}
                 testID="adminWithdrawals.detail.approve"
               />

@@ -258,6 +258,15 @@ interface WalletData {
 
 /** Both calls at once; one failure fails the load. */
 async function fetchWallet(api: ApiService): Promise<WalletData> {
+  try {
+    return await readWallet(api);
+  } catch (error) {
+    console.debug('Failed to fetch wallet data: ' + String(error));
+    throw error;
+  }
+}
+
+async function readWallet(api: ApiService): Promise<WalletData> {
   const [profileReply, rows] = await Promise.all([api.getAgentProfile(), api.getAgentWithdrawals()]);
   let profile: WalletProfile | null = null;
   if ('data' in profileReply && profileReply.data !== null && profileReply.data !== undefined) {

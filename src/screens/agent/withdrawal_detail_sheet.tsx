@@ -11,7 +11,6 @@ import { isImageProof } from '../../utils/proof_address';
 import { formatWibDateTime, wibClock, wibClockOfText } from '../../utils/wib_date';
 import { GradientButton } from '../../widgets/gradient_button';
 import { SessionImage } from '../../widgets/session_image';
-import { showZoomImageViewer } from '../../widgets/zoom_image_viewer';
 import { StatusChip } from './withdrawal_status_chip';
 
 const PREVIEW_MAX_HEIGHT = 340;
@@ -115,12 +114,7 @@ function ProofBlock({ status, address }: { status: string; address: string | nul
         icon="expand"
         color={AppColors.ink}
         height={46}
-        onPress={() =>
-          void showZoomImageViewer(address, {
-            failedText: 'Bukti transfer gagal dimuat',
-            testID: 'proofViewer',
-          })
-        }
+        onPress={() => void openViewer(address)}
         testID="withdrawalDetail.proof.full"
       />
     </View>
@@ -166,6 +160,15 @@ function ProofPreview({ address }: { address: string }) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * The zoom viewer and its gesture and animation libraries are loaded the first time a proof is
+ * shown full size, not with the agent's screens.
+ */
+async function openViewer(address: string): Promise<void> {
+  const { showZoomImageViewer } = await import('../../widgets/zoom_image_viewer');
+  await showZoomImageViewer(address, { failedText: 'Bukti transfer gagal dimuat', testID: 'proofViewer' });
 }
 
 // ---- Pure helpers

@@ -86,7 +86,8 @@ export function WithdrawalForm({
         if (isMounted()) setError(errorMessage(e));
         return;
       }
-      if (isMounted()) onSent();
+      // The wallet closes the form and reloads, even when a reload has redrawn the form meanwhile.
+      onSent();
     } finally {
       sendingRef.current = false;
       if (isMounted()) setSubmitting(false);

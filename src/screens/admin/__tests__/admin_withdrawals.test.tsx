@@ -159,22 +159,25 @@ describe('AdminWithdrawals proofs', () => {
     ['uploads\\p.png', 'http://127.0.0.1:8787/uploads/p.png'],
     ['https://cdn.other.test/p.jpg', null],
     ['javascript:alert(1)', null],
-  ])('a stored proof %s loads from %s with the session header (null: the attached note)', async (url, address) => {
-    await open([request('b', 'approved', { transfer_proof_url: url })]);
-    fireEvent.press(screen.getByTestId('adminWithdrawals.filter.all'));
-    openCard(0);
-    if (address === null) {
+  ])(
+    'a stored proof %s loads from %s with the session header (null: the attached note)',
+    async (url, address) => {
+      await open([request('b', 'approved', { transfer_proof_url: url })]);
+      fireEvent.press(screen.getByTestId('adminWithdrawals.filter.all'));
+      openCard(0);
+      if (address === null) {
+        expect(screen.getByText('Bukti transfer telah dilampirkan')).toBeTruthy();
+        return;
+      }
+      const image = screen.getByTestId('adminWithdrawals.detail.proof.image');
+      expect(image.props.source).toEqual({
+        uri: address,
+        headers: expect.objectContaining({ Authorization: 'Bearer tok-admin' }),
+      });
+      fireEvent(image, 'error');
       expect(screen.getByText('Bukti transfer telah dilampirkan')).toBeTruthy();
-      return;
-    }
-    const image = screen.getByTestId('adminWithdrawals.detail.proof.image');
-    expect(image.props.source).toEqual({
-      uri: address,
-      headers: expect.objectContaining({ Authorization: 'Bearer tok-admin' }),
-    });
-    fireEvent(image, 'error');
-    expect(screen.getByText('Bukti transfer telah dilampirkan')).toBeTruthy();
-  });
+    },
+  );
 });
 
 describe('AdminWithdrawals decisions', () => {

@@ -203,7 +203,8 @@ describe('AgentWallet proofs', () => {
     });
     expect(screen.getByTestId('withdrawalDetail.proof.loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('withdrawalDetail.proof.full'));
-    expect(await screen.findByTestId('proofViewer')).toBeTruthy();
+    // The viewer's code arrives on first use.
+    expect(await screen.findByTestId('proofViewer', {}, { timeout: 10_000 })).toBeTruthy();
     fireEvent(screen.getByTestId('proofViewer.image'), 'error');
     expect(screen.getByText('Bukti transfer gagal dimuat')).toBeTruthy();
     fireEvent.press(screen.getByTestId('proofViewer.close'));
