@@ -16,8 +16,6 @@ import {
   AdminReferrals,
   AdminReportsScreen,
   AdminSettings,
-  AdminTraining,
-  AdminTrainingVideos,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AdminDashboard } from './admin_dashboard';
@@ -27,6 +25,8 @@ import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';
 import { AdminSubScreen } from './admin_sub_screen';
+import { AdminTraining } from './admin_training';
+import { AdminTrainingVideos } from './admin_training_videos';
 
 export const ADMIN_SCREENS: ScreenMap<typeof ADMIN_ROUTES> = {
   AdminShell,

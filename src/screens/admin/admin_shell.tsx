@@ -17,8 +17,6 @@ import {
   AdminProfile,
   AdminReferrals,
   AdminSettings,
-  AdminTraining,
-  AdminTrainingVideos,
 } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
@@ -31,6 +29,8 @@ import {
 } from './admin_drawer';
 import { AdminPayments } from './admin_payments';
 import { AdminWithdrawals } from './admin_withdrawals';
+import { AdminTraining } from './admin_training';
+import { AdminTrainingVideos } from './admin_training_videos';
 
 /** The page whose title is fixed and which has no destination entry. */
 export const PROFILE_PAGE = 7;

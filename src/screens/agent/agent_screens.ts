@@ -11,7 +11,6 @@ import {
   AgentProfile,
   AgentRankingScreen,
   AgentReferral,
-  AgentTraining,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import type { AGENT_ROUTES } from './agent_routes';
@@ -20,6 +19,7 @@ import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
 import { AgentSubScreen } from './agent_sub_screen';
 import { AgentWallet } from './agent_wallet';
+import { AgentTraining } from './agent_training';
 
 export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
   AgentShell,

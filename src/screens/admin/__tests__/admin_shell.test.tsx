@@ -21,8 +21,6 @@ jest.mock('../../pending_screens', () =>
       'AdminLogistics',
       'AdminNetwork',
       'AdminReferrals',
-      'AdminTraining',
-      'AdminTrainingVideos',
       'AdminSettings',
       'AdminProfile',
     ]),
@@ -31,6 +29,12 @@ jest.mock('../admin_withdrawals', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
     .countedScreenModule('AdminWithdrawals'),
+);
+
+jest.mock('../admin_training', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule(['AdminTraining'], '../admin/admin_training'),
 );
 
 // The bell and the inbox talk to the inbox service of their own; here they only stand in.
