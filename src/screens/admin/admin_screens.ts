@@ -6,7 +6,6 @@ import {
   AdminAnalyticsScreen,
   AdminCommissionGenerations,
   AdminCustomersScreen,
-  AdminDocumentsScreen,
   AdminLogistics,
   AdminMdScreen,
   AdminNetwork,
@@ -19,6 +18,7 @@ import {
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AdminDashboard } from './admin_dashboard';
+import { AdminDocumentsScreen } from './admin_documents_screen';
 import { AdminPayments } from './admin_payments';
 import { AdminWithdrawals } from './admin_withdrawals';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';

@@ -28,7 +28,7 @@ jest.mock('../../pending_screens', () =>
 jest.mock('../admin_withdrawals', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countedScreenModule('AdminWithdrawals'),
+    .countingStandInsModule(['AdminWithdrawals']),
 );
 
 jest.mock('../admin_training', () =>
