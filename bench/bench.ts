@@ -18,9 +18,11 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
+import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
 import { jobWorkspaceFirstTile } from './job_workspace';
 import { technicianListsFirstFrame } from './technician_jobs';
+import { adminWithdrawalsFirstFrame } from './admin_withdrawals';
 import { agentCustomersFirstCard } from './agent_customers';
 
 const ROOT = resolve(__dirname, '..');
@@ -124,7 +126,9 @@ const steps: { name: string; run: BenchStep }[] = [
     run: technicianListsFirstFrame,
   },
   { name: 'job workspace, 6 and 120 photos', run: jobWorkspaceFirstTile },
+  { name: 'admin withdrawal review, 20 and 500 requests', run: adminWithdrawalsFirstFrame },
   { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
+  { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
 ];
 
 async function main(): Promise<void> {

@@ -59,7 +59,7 @@ test('a technician finds a job, writes to the customer, and follows a withdrawal
 }) => {
   const errors = collectPageErrors(page);
   // The seed's pending request is paid out first, so that the whole balance can be asked for.
-  await fixtureControl(page, 'withdrawals/settle', { id: 'wd-3', status: 'approved' });
+  await fixtureControl(page, 'withdrawals/settle', { id: 'wd-tech-3', status: 'approved' });
   await submitSignIn(page, 'teknisi@demo.test');
   await expect(page.getByTestId('technicianShell.page')).toBeVisible();
   await expect(page.getByTestId('technicianJobs.list.row.4')).toBeVisible();

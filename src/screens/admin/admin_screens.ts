@@ -6,7 +6,6 @@ import {
   AdminAnalyticsScreen,
   AdminCommissionGenerations,
   AdminCustomersScreen,
-  AdminDocumentsScreen,
   AdminLogistics,
   AdminMdScreen,
   AdminNetwork,
@@ -16,11 +15,12 @@ import {
   AdminReferrals,
   AdminReportsScreen,
   AdminSettings,
-  AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AdminDashboard } from './admin_dashboard';
+import { AdminDocumentsScreen } from './admin_documents_screen';
 import { AdminPayments } from './admin_payments';
+import { AdminWithdrawals } from './admin_withdrawals';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';

@@ -21,10 +21,14 @@ jest.mock('../../pending_screens', () =>
       'AdminLogistics',
       'AdminNetwork',
       'AdminReferrals',
-      'AdminWithdrawals',
       'AdminSettings',
       'AdminProfile',
     ]),
+);
+jest.mock('../admin_withdrawals', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInsModule(['AdminWithdrawals']),
 );
 
 jest.mock('../admin_training', () =>
