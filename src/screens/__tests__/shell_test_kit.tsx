@@ -3,6 +3,8 @@
 // here, so that a test reads what its stand-ins saw.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
 
+import { View } from 'react-native';
+
 import { Pager as BrowserPager, type PagerHandle, type PagerProps } from '../../platform/pager.web';
 
 /** The recording pager's moves ("animate i", "jump i"), and a swipe to a page as a user makes it. */
@@ -43,4 +45,19 @@ export function countingPagesModule(names: string[]) {
       return createElement(actual[name]);
     };
   return { ...actual, ...Object.fromEntries(names.map((name) => [name, counted(name)])) };
+}
+
+/**
+ * A screen module whose one screen, `name`, is a plain stand-in (testID "placeholder.<name>") that
+ * records in `builtPages` when it is built: for a built screen that a shell's test hosts but does
+ * not drive.
+ */
+export function countingStandInModule(name: string) {
+  function Counted() {
+    useEffect(() => {
+      builtPages.push(name);
+    }, []);
+    return createElement(View, { testID: `placeholder.${name}` });
+  }
+  return { [name]: Counted };
 }

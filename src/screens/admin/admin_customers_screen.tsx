@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { Appbar, Button, IconButton } from 'react-native-paper';
 
-import { ProjectColors } from '../../models/project';
+import { ProjectColors } from '../../theme/status_colors';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { ApiService } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';

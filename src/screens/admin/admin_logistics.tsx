@@ -18,7 +18,7 @@ import {
   initialOf,
   type LogisticsStage,
 } from '../../models/logistics_project';
-import { ProjectColors } from '../../models/project';
+import { ProjectColors } from '../../theme/status_colors';
 import type { User } from '../../models/user';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { useAuth } from '../../services/auth_context';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 
 import { Appbar, Button, FAB, HelperText, IconButton, Menu, TextInput } from 'react-native-paper';
 
 import { MdAccount } from '../../models/md_account';
-import { ProjectColors } from '../../models/project';
+import { ProjectColors } from '../../theme/status_colors';
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';

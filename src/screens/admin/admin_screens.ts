@@ -2,13 +2,9 @@
 // replaces its stand-in here.
 import {
   AdminActivityScreen,
-  AdminAgents,
   AdminAnalyticsScreen,
   AdminCommissionGenerations,
-  AdminCustomersScreen,
   AdminDocumentsScreen,
-  AdminLogistics,
-  AdminMdScreen,
   AdminNetwork,
   AdminPltsPackages,
   AdminProfile,
@@ -21,7 +17,11 @@ import {
   AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AdminAgents } from './admin_agents';
+import { AdminCustomersScreen } from './admin_customers_screen';
 import { AdminDashboard } from './admin_dashboard';
+import { AdminLogistics } from './admin_logistics';
+import { AdminMdScreen } from './admin_md_screen';
 import { AdminPayments } from './admin_payments';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';

@@ -11,8 +11,6 @@ import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_
 import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
 import {
-  AdminAgents,
-  AdminLogistics,
   AdminNetwork,
   AdminProfile,
   AdminReferrals,
@@ -22,7 +20,9 @@ import {
   AdminWithdrawals,
 } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
+import { AdminAgents } from './admin_agents';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
+import { AdminLogistics } from './admin_logistics';
 import {
   AdminDrawer,
   drawerAction,

@@ -17,8 +17,6 @@ jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
     .countingPagesModule([
-      'AdminAgents',
-      'AdminLogistics',
       'AdminNetwork',
       'AdminReferrals',
       'AdminTraining',
@@ -27,6 +25,17 @@ jest.mock('../../pending_screens', () =>
       'AdminSettings',
       'AdminProfile',
     ]),
+);
+
+jest.mock('../admin_agents', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminAgents'),
+);
+jest.mock('../admin_logistics', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminLogistics'),
 );
 
 // The bell and the inbox talk to the inbox service of their own; here they only stand in.
@@ -266,7 +275,7 @@ describe('AdminShell drawer', () => {
     await settle();
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminShell.drawer.md'));
-    await screen.findByTestId('placeholder.AdminMdScreen');
+    await screen.findByTestId('adminMd.page');
     goBack();
     await settle();
     expect(stack().map((r) => r.name)).toEqual(['AdminShell']);
