@@ -18,6 +18,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
+import { adminCustomersFirstFrame, adminLogisticsFirstFrame } from './admin_lists';
 import { adminPaymentsFirstFrame } from './admin_payments';
 
 const ROOT = resolve(__dirname, '..');
@@ -116,6 +117,8 @@ export type BenchStep = (ctx: {
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
+  { name: 'admin logistics board, 20 and 500 projects', run: adminLogisticsFirstFrame },
+  { name: 'admin customers and projects, 20 and 500 projects', run: adminCustomersFirstFrame },
 ];
 
 async function main(): Promise<void> {

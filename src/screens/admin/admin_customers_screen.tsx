@@ -73,6 +73,7 @@ export function AdminCustomersScreen({ route }: { route?: { key: string } }) {
   const isMounted = useMounted();
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState('all');
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const load = useLoad(async () => projectList(await auth.api.get(`/customers?limit=${PROJECTS_LIMIT}`)));
   const projects = load.data ?? [];
@@ -172,11 +173,13 @@ export function AdminCustomersScreen({ route }: { route?: { key: string } }) {
           testID="adminCustomers.list"
           ListHeaderComponent={
             <View style={styles.header}>
-              <View style={styles.search}>
+              <View style={[styles.search, searchFocused ? styles.searchFocused : null]}>
                 <FontAwesome6 name="magnifying-glass" size={14} color={AppColors.mutedText} solid />
                 <TextInput
                   value={query}
                   onChangeText={setQuery}
+                  onFocus={() => setSearchFocused(true)}
+                  onBlur={() => setSearchFocused(false)}
                   placeholder="Cari customer, agen, kota, atau ID proyek"
                   placeholderTextColor={AppColors.mutedText}
                   style={styles.searchInput}
@@ -688,7 +691,16 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     paddingHorizontal: 14,
   },
-  searchInput: { ...spaceGrotesk(400), flex: 1, fontSize: 14, color: AppColors.ink, paddingVertical: 12 },
+  // The field's own focus ring is replaced by the box's border.
+  searchInput: {
+    ...spaceGrotesk(400),
+    flex: 1,
+    fontSize: 14,
+    color: AppColors.ink,
+    paddingVertical: 12,
+    outlineWidth: 0,
+  },
+  searchFocused: { borderColor: AppColors.brandBlue },
   chips: { gap: 8 },
   chip: {
     paddingHorizontal: 14,
