@@ -64,5 +64,4 @@ export const AdminActivityScreen = makePlaceholder('AdminActivityScreen');
 export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).
-export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
 export const AdminDocumentsScreen = makePlaceholder('AdminDocumentsScreen');

@@ -171,6 +171,10 @@ export function AdminCustomersScreen({ route }: { route?: { key: string } }) {
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
           testID="adminCustomers.list"
+          // Only the rows near the screen are built; the page holds up to 100.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
           ListHeaderComponent={
             <View style={styles.header}>
               <View style={[styles.search, searchFocused ? styles.searchFocused : null]}>

@@ -150,6 +150,10 @@ export function AdminLogistics() {
         refreshControl={<PullRefresh onRefresh={load.reload} />}
         contentContainerStyle={styles.listContent}
         testID="adminLogistics.board"
+        // Only the rows near the screen are built; the page holds up to 100.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
         ListHeaderComponent={
           <View style={styles.header}>
             <Overview projects={projects} />

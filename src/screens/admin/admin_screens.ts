@@ -6,7 +6,6 @@ import {
   AdminCommissionGenerations,
   AdminDocumentsScreen,
   AdminNetwork,
-  AdminPltsPackages,
   AdminProfile,
   AdminRankingsScreen,
   AdminReferrals,
@@ -23,6 +22,7 @@ import { AdminDashboard } from './admin_dashboard';
 import { AdminLogistics } from './admin_logistics';
 import { AdminMdScreen } from './admin_md_screen';
 import { AdminPayments } from './admin_payments';
+import { AdminPltsPackages } from './admin_plts_packages';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';
