@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, FAB, HelperText, IconButton, Menu, TextInput } from 'react-native-paper';
+import { Appbar, Button, FAB, HelperText, IconButton, List, TextInput } from 'react-native-paper';
 
 import { MdAccount } from '../../models/md_account';
 import { ProjectColors } from '../../theme/status_colors';
@@ -11,7 +11,7 @@ import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/
 import { apiPath } from '../../utils/api_path';
 import { asMapList } from '../../utils/json_read';
 import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
-import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { AlertDialog, showBottomSheet, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
@@ -218,7 +218,6 @@ function AccountCard({
   busy: boolean;
   onToggle: () => void;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   const id = `adminMd.list.card.${index}`;
   const look = statusLook(account.status);
   return (
@@ -243,29 +242,14 @@ function AccountCard({
             testID={`${id}.busy`}
           />
         ) : (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <IconButton
-                icon={({ size, color }) => (
-                  <FontAwesome6 name="ellipsis-vertical" size={size * 0.8} color={color} solid />
-                )}
-                accessibilityLabel="Menu akun"
-                onPress={() => setMenuOpen(true)}
-                testID={`${id}.menu`}
-              />
-            }
-          >
-            <Menu.Item
-              title={account.isActive ? 'Suspend akun' : 'Aktifkan akun'}
-              onPress={() => {
-                setMenuOpen(false);
-                onToggle();
-              }}
-              testID={`${id}.toggle`}
-            />
-          </Menu>
+          <IconButton
+            icon={({ size, color }) => (
+              <FontAwesome6 name="ellipsis-vertical" size={size * 0.8} color={color} solid />
+            )}
+            accessibilityLabel="Menu akun"
+            onPress={() => void openMenu(account).then((chosen) => chosen && onToggle())}
+            testID={`${id}.menu`}
+          />
         )}
       </View>
       <Text style={styles.meta} numberOfLines={1} testID={`${id}.contact`}>
@@ -283,6 +267,34 @@ function AccountCard({
         </Text>
       </View>
     </View>
+  );
+}
+
+/**
+ * The card's menu, as a sheet along the bottom edge with its one item: true when the item is chosen.
+ * (A menu anchored to the button cannot open in the browser build, whose portal never mounts.)
+ */
+function openMenu(account: MdAccount): Promise<boolean> {
+  return showBottomSheet<boolean>(
+    (close) => (
+      <View style={styles.menuSheet} testID="adminMd.menu">
+        <Text style={styles.menuTitle} numberOfLines={1}>
+          {account.fullName}
+        </Text>
+        <List.Item
+          title={account.isActive ? 'Suspend akun' : 'Aktifkan akun'}
+          left={({ color }) => (
+            <View style={styles.menuIcon}>
+              <FontAwesome6 name={account.isActive ? 'ban' : 'circle-check'} size={16} color={color} solid />
+            </View>
+          )}
+          onPress={() => close(true)}
+          titleStyle={styles.menuItem}
+          testID="adminMd.menu.toggle"
+        />
+      </View>
+    ),
+    { dismissValue: false, testID: 'adminMd.menu.overlay' },
   );
 }
 
@@ -513,6 +525,16 @@ const styles = StyleSheet.create({
   },
   chipText: { ...spaceGrotesk(700), fontSize: 11 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.brandBlue },
+  menuSheet: { paddingTop: 16, paddingBottom: 12 },
+  menuTitle: {
+    ...spaceGrotesk(700),
+    fontSize: 15,
+    color: AppColors.ink,
+    paddingHorizontal: 20,
+    marginBottom: 4,
+  },
+  menuIcon: { width: 28, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  menuItem: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.ink },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
   formFrame: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   formScroll: { maxHeight: 420 },

@@ -55,17 +55,14 @@ function counts(): string[] {
   return ['total', 'active', 'suspended'].map((k) => text(`adminMd.counts.${k}`));
 }
 
-/**
- * Opens a card's menu and hands back its one item. The menu's portal lays itself out on the device
- * only; under the test renderer its items show on the first render, so they are taken at once.
- */
-function openMenu(card: number) {
+/** Opens a card's menu and hands back its one item. */
+async function openMenu(card: number) {
   fireEvent.press(screen.getByTestId(`adminMd.list.card.${card}.menu`));
-  return screen.getByTestId(`adminMd.list.card.${card}.toggle`);
+  return screen.findByTestId('adminMd.menu.toggle');
 }
 
 async function toggle(card: number, answer: boolean) {
-  fireEvent.press(openMenu(card));
+  fireEvent.press(await openMenu(card));
   await screen.findByTestId('adminMd.confirm.card');
   fireEvent.press(screen.getByTestId(answer ? 'adminMd.confirm.ok' : 'adminMd.confirm.cancel'));
   await settle();
@@ -91,7 +88,7 @@ describe('AdminMdScreen list', () => {
     );
     expect(counts()).toEqual(['3', '1', '1']);
     expect(text('adminMd.list.card.2.status')).toBe('Pending');
-    const item = openMenu(2);
+    const item = await openMenu(2);
     expect(item).toHaveTextContent(/Aktifkan akun/);
     fireEvent.press(item);
     await screen.findByTestId('adminMd.confirm.card');
