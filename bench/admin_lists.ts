@@ -101,3 +101,39 @@ export const adminCustomersFirstFrame = adminListFirstFrame({
   firstRow: 'adminCustomers.list.card.0',
   unit: 'projects',
 });
+
+/** Factory rows of one table, each with `overrides`. */
+const seedRows =
+  (table: string, overrides: Record<string, unknown> = {}) =>
+  (count: number) => ({
+    table,
+    count,
+    with: overrides,
+  });
+
+export const adminAgentsFirstFrame = adminListFirstFrame({
+  label: 'AdminAgents (agents tab)',
+  seed: seedRows('users', { role: 'agent' }),
+  open: async (page) => {
+    await page.getByTestId('adminShell.bar.users').click();
+    await page.getByTestId('adminAgents.tab.agents').click();
+  },
+  firstRow: 'adminAgents.list.card.0',
+  unit: 'agents',
+});
+
+export const adminMdFirstFrame = adminListFirstFrame({
+  label: 'AdminMdScreen',
+  seed: seedRows('users', { role: 'md' }),
+  open: (page) => fromDrawer(page, 'md'),
+  firstRow: 'adminMd.list.card.0',
+  unit: 'distributors',
+});
+
+export const adminPackagesFirstFrame = adminListFirstFrame({
+  label: 'AdminPltsPackages',
+  seed: seedRows('plts_packages'),
+  open: (page) => fromDrawer(page, 'packages'),
+  firstRow: 'adminPackages.list.card.0',
+  unit: 'packages',
+});

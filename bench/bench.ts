@@ -18,7 +18,13 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
-import { adminCustomersFirstFrame, adminLogisticsFirstFrame } from './admin_lists';
+import {
+  adminAgentsFirstFrame,
+  adminCustomersFirstFrame,
+  adminLogisticsFirstFrame,
+  adminMdFirstFrame,
+  adminPackagesFirstFrame,
+} from './admin_lists';
 import { adminPaymentsFirstFrame } from './admin_payments';
 
 const ROOT = resolve(__dirname, '..');
@@ -119,6 +125,9 @@ const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
   { name: 'admin logistics board, 20 and 500 projects', run: adminLogisticsFirstFrame },
   { name: 'admin customers and projects, 20 and 500 projects', run: adminCustomersFirstFrame },
+  { name: 'admin accounts, agents tab, 20 and 500 agents', run: adminAgentsFirstFrame },
+  { name: 'admin distributors, 20 and 500 accounts', run: adminMdFirstFrame },
+  { name: 'admin package catalogue, 20 and 500 packages', run: adminPackagesFirstFrame },
 ];
 
 async function main(): Promise<void> {

@@ -157,6 +157,10 @@ export function AdminAgents() {
           contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.listContent}
           ItemSeparatorComponent={RowGap}
           testID="adminAgents.list"
+          // Only the rows near the screen are built.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
           ListEmptyComponent={
             <Text style={styles.emptyText} testID="adminAgents.list.empty">
               {emptyText(tab)}

@@ -125,6 +125,10 @@ export function AdminMdScreen({ route }: { route?: { key: string } }) {
           contentContainerStyle={styles.listContent}
           ItemSeparatorComponent={RowGap}
           testID="adminMd.list"
+          // Only the rows near the screen are built.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
           ListHeaderComponent={
             <View style={styles.counts}>
               <CountCard

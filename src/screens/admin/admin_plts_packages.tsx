@@ -167,6 +167,10 @@ export function AdminPltsPackages() {
       keyboardShouldPersistTaps="handled"
       ItemSeparatorComponent={RowGap}
       testID="adminPackages.list"
+      // Only the rows near the screen are built.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
       ListHeaderComponent={
         <View style={styles.header}>
           {formShown ? (
@@ -350,7 +354,12 @@ function PackageCard({
           ]}
           testID={`${id}.icon`}
         >
-          <FontAwesome6 name="sun" size={18} color={active ? ProjectColors.brandBlue : ProjectColors.slate} />
+          <FontAwesome6
+            name="sun"
+            size={18}
+            color={active ? ProjectColors.brandBlue : ProjectColors.slate}
+            solid
+          />
         </View>
         <View style={styles.flex}>
           <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
