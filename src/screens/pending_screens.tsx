@@ -41,7 +41,6 @@ export const AgentWallet = makePlaceholderBody('AgentWallet');
 // A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
 export const AgentReferral = makePlaceholderBody('AgentReferral');
 export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
-export const AgentTraining = makePlaceholderBody('AgentTraining');
 export const AgentInviteScreen = makePlaceholder('AgentInviteScreen');
 export const AgentNetwork = makePlaceholderBody('AgentNetwork');
 export const AgentBiometricScreen = makePlaceholder('AgentBiometricScreen');
@@ -55,8 +54,6 @@ export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
 export const AdminNetwork = makePlaceholderBody('AdminNetwork');
 export const AdminReferrals = makePlaceholderBody('AdminReferrals');
-export const AdminTraining = makePlaceholderBody('AdminTraining');
-export const AdminTrainingVideos = makePlaceholderBody('AdminTrainingVideos');
 export const AdminCommissionGenerations = makePlaceholderBody('AdminCommissionGenerations');
 export const AdminReportsScreen = makePlaceholder('AdminReportsScreen');
 export const AdminRankingsScreen = makePlaceholder('AdminRankingsScreen');

@@ -34,9 +34,12 @@ export function recordingPagerModule(testID?: string) {
   return { Pager };
 }
 
-/** The pending pages module, with each of `names` recording in `builtPages` when it is built. */
-export function countingPagesModule(names: string[]) {
-  const actual = jest.requireActual<Record<string, ComponentType>>('../pending_screens');
+/**
+ * The pending pages module (or another screens module, named from this folder), with each of
+ * `names` recording in `builtPages` when it is built.
+ */
+export function countingPagesModule(names: string[], modulePath = '../pending_screens') {
+  const actual = jest.requireActual<Record<string, ComponentType>>(modulePath);
   const counted = (name: string) =>
     function Counted() {
       useEffect(() => {

@@ -11,8 +11,6 @@ import {
   AdminReferrals,
   AdminReportsScreen,
   AdminSettings,
-  AdminTraining,
-  AdminTrainingVideos,
   AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
@@ -27,6 +25,8 @@ import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';
 import { AdminSubScreen } from './admin_sub_screen';
+import { AdminTraining } from './admin_training';
+import { AdminTrainingVideos } from './admin_training_videos';
 
 export const ADMIN_SCREENS: ScreenMap<typeof ADMIN_ROUTES> = {
   AdminShell,

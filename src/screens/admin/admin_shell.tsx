@@ -15,8 +15,6 @@ import {
   AdminProfile,
   AdminReferrals,
   AdminSettings,
-  AdminTraining,
-  AdminTrainingVideos,
   AdminWithdrawals,
 } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
@@ -31,6 +29,8 @@ import {
   type ShellIcon,
 } from './admin_drawer';
 import { AdminPayments } from './admin_payments';
+import { AdminTraining } from './admin_training';
+import { AdminTrainingVideos } from './admin_training_videos';
 
 /** The page whose title is fixed and which has no destination entry. */
 export const PROFILE_PAGE = 7;

@@ -11,7 +11,6 @@ import {
   AgentProfile,
   AgentRankingScreen,
   AgentReferral,
-  AgentTraining,
   AgentWallet,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
@@ -20,6 +19,7 @@ import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
 import { AgentSubScreen } from './agent_sub_screen';
+import { AgentTraining } from './agent_training';
 
 export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
   AgentShell,
