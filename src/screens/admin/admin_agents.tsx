@@ -13,7 +13,7 @@ import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
-import { useBusyIds } from '../../widgets/use_busy_ids';
+import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
 import { askReason } from './reason_dialog';
@@ -39,7 +39,8 @@ type Row = { kind: 'registration'; registration: JsonMap } | { kind: 'account'; 
 export function AdminAgents() {
   const auth = useAuth();
   const isMounted = useMounted();
-  const busy = useBusyIds();
+  // The rows whose decision or removal is open or being sent.
+  const decision = useDecision();
   const [tab, setTab] = useState<AccountsTab>('registrations');
 
   const load = useLoad<Accounts>(
@@ -58,48 +59,46 @@ export function AdminAgents() {
   );
   const accounts = load.data;
 
-  function act(id: string, task: () => Promise<string | undefined>) {
-    return busy.run(id, async () => {
-      let done: string | undefined;
-      try {
-        done = await task();
-      } catch (error) {
-        if (isMounted()) showSnackBar({ message: 'Gagal: ' + errorMessage(error), durationMs: SNACK_MS });
-        return;
-      }
-      if (done === undefined || !isMounted()) return;
-      showSnackBar({ message: done, durationMs: SNACK_MS });
-      void load.reload();
-    });
+  function done(message: string) {
+    showSnackBar({ message, durationMs: SNACK_MS });
+    void load.reload();
+  }
+
+  function failed(error: unknown) {
+    showSnackBar({ message: 'Gagal: ' + errorMessage(error), durationMs: SNACK_MS });
   }
 
   function approve(registration: JsonMap) {
     const id = readText(registration.id);
-    void act(id, async () => {
-      await auth.api.reviewRegistration(id, 'approved');
-      return 'Registrasi disetujui';
+    void decision.decide(id, {
+      send: () => auth.api.reviewRegistration(id, 'approved'),
+      onDone: () => done('Registrasi disetujui'),
+      onFailed: failed,
     });
   }
 
   function reject(registration: JsonMap) {
     const id = readText(registration.id);
-    void act(id, async () => {
-      const reason = (await askRejectionReason())?.trim();
-      if (reason === undefined || !isMounted()) return undefined;
-      if (reason === '') {
-        showSnackBar({ message: 'Alasan penolakan wajib diisi', durationMs: SNACK_MS });
-        return undefined;
-      }
-      await auth.api.reviewRegistration(id, 'rejected', { rejectionReason: reason });
-      return 'Registrasi ditolak';
+    void decision.decide<string>(id, {
+      ask: async () => {
+        const reason = (await askRejectionReason())?.trim();
+        if (reason === '' && isMounted()) {
+          showSnackBar({ message: 'Alasan penolakan wajib diisi', durationMs: SNACK_MS });
+        }
+        return reason;
+      },
+      send: (reason) => auth.api.reviewRegistration(id, 'rejected', { rejectionReason: reason }),
+      onDone: () => done('Registrasi ditolak'),
+      onFailed: failed,
     });
   }
 
   function remove(user: User) {
-    void act(user.id, async () => {
-      if (!(await confirmDelete(user.fullName)) || !isMounted()) return undefined;
-      await auth.api.deleteUser(user.id);
-      return `${user.fullName} berhasil dihapus`;
+    void decision.decide(user.id, {
+      ask: () => confirmDelete(user.fullName),
+      send: () => auth.api.deleteUser(user.id),
+      onDone: () => done(`${user.fullName} berhasil dihapus`),
+      onFailed: failed,
     });
   }
 
@@ -171,7 +170,7 @@ export function AdminAgents() {
               <RegistrationCard
                 registration={item.registration}
                 index={index}
-                busy={busy.isBusy(readText(item.registration.id))}
+                busy={decision.isBusy(readText(item.registration.id))}
                 onApprove={() => approve(item.registration)}
                 onReject={() => reject(item.registration)}
               />
@@ -180,7 +179,7 @@ export function AdminAgents() {
                 user={item.user}
                 index={index}
                 accent={tab === 'agents' ? 'blue' : 'amber'}
-                busy={busy.isBusy(item.user.id)}
+                busy={decision.isBusy(item.user.id)}
                 onDelete={() => remove(item.user)}
               />
             )
