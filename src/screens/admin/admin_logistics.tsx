@@ -235,9 +235,6 @@ function ErrorCard({ onRetry }: { onRetry: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.errorCard, { marginTop: height * 0.12 }]}>
-      <View style={styles.errorIcon}>
-        <FontAwesome6 name="cloud" size={26} color={AppColors.errorRed} solid />
-      </View>
       <LoadErrorView
         title="Gagal Memuat Data"
         error={LOAD_ERROR}
@@ -607,19 +604,7 @@ const styles = StyleSheet.create({
   skeletonBars: { gap: 8, marginTop: 18 },
   skeletonChips: { flexDirection: 'row', gap: 8, marginTop: 14, marginBottom: 14 },
   skeletonCard: { marginBottom: 12 },
-  errorCard: {
-    ...decorationStyle(AppTheme.cardDecoration({ radius: 22 })),
-    paddingTop: 20,
-    alignItems: 'center',
-  },
-  errorIcon: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: ProjectColors.redTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  errorCard: { ...decorationStyle(AppTheme.cardDecoration({ radius: 22 })), paddingVertical: 8 },
   overview: {
     backgroundColor: AppColors.brandBlue,
     borderRadius: 20,
