@@ -48,3 +48,7 @@ jest.mock('./src/platform/local_notifications', () =>
 
 // The signature pad draws in a native web view: tests use the browser build's canvas pad.
 jest.mock('./src/platform/signature_pad', () => jest.requireActual('./src/platform/signature_pad.web'));
+
+// The device geocoder has no native module under Jest: tests use the browser build's scriptable
+// stand-in.
+jest.mock('./src/platform/geocoder', () => jest.requireActual('./src/platform/geocoder.web'));

@@ -26,6 +26,7 @@ import {
   adminPackagesFirstFrame,
 } from './admin_lists';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { agentCustomersFirstCard } from './agent_customers';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -128,6 +129,7 @@ const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin accounts, agents tab, 20 and 500 agents', run: adminAgentsFirstFrame },
   { name: 'admin distributors, 20 and 500 accounts', run: adminMdFirstFrame },
   { name: 'admin package catalogue, 20 and 500 packages', run: adminPackagesFirstFrame },
+  { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
 ];
 
 async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectPageErrors, expect, loginOnServer, resetFixture, submitSignIn, test } from './helpers';
+import { collectPageErrors, expect, resetFixture, submitSignIn, test } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page);
@@ -84,22 +84,23 @@ test('the admin adds a package and switches another off; agents are offered the 
   await expect(page.getByTestId('overlay.snackbar')).toContainText('Paket berhasil ditambahkan');
   await expect(page.getByTestId('adminPackages.header.count')).toHaveText('Daftar Paket (5)');
 
-  const off = page
-    .getByTestId(/^adminPackages\.list\.card\.\d+$/)
-    .filter({ hasText: 'Paket Keluarga 4400 Wp' });
+  const off = page.getByTestId(/^adminPackages\.list\.card\.\d+$/).filter({ hasText: 'Rumah Nyaman' });
   const offId = (await off.getAttribute('data-testid'))!;
   await page.getByTestId(`${offId}.active`).click();
   await expect(page.getByTestId(`${offId}.icon`)).toHaveCSS('background-color', 'rgb(241, 245, 249)');
   await page.screenshot({ path: test.info().outputPath('packages-list.png') });
 
-  // What the agent's package choice is offered.
-  const { token } = await loginOnServer(page, 'agent@demo.test');
-  const res = await page.request.get('/api/admin/plts-packages', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const names = ((await res.json()) as { data: { name: string }[] }).data.map((p) => p.name);
-  expect(names).toContain('Paket Atap 3300 Wp');
-  expect(names).not.toContain('Paket Keluarga 4400 Wp');
+  // The agent's new-customer form offers the new package and not the one switched off.
+  await page.evaluate(() => window.localStorage.clear());
+  await submitSignIn(page, 'agent@demo.test');
+  await expect(page.getByTestId('agentShell.page')).toBeVisible();
+  await page.getByTestId('agentShell.bar.customer').click();
+  await page.getByTestId('agentCustomers.tiles.add').click();
+  await page.getByTestId('agentCustomersNew.form.package').click();
+  const options = page.getByTestId(/^agentCustomersNew\.form\.package\.option\.\d+$/);
+  await expect(options.filter({ hasText: 'Paket Atap 3300 Wp' })).toHaveCount(1);
+  await expect(options.filter({ hasText: 'Rumah Nyaman' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('agent-packages.png') });
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,3 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { useAuth } from '../services/auth_context';
 import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 
 // Screens that other parts of the app open or host but that are not built yet. Each is a clearly
@@ -15,26 +11,6 @@ export const TechnicianProfile = makePlaceholder('TechnicianProfile');
 export const MdOrders = makePlaceholder('MdOrders');
 export const MdDashboard = makePlaceholder('MdDashboard');
 export const MdProfile = makePlaceholder('MdProfile');
-
-// Agent dashboard and customer tab (pages of the agent shell).
-const AgentDashboardBody = makePlaceholderBody('AgentDashboard');
-/** Greets the signed-in agent by name, as the dashboard's header will. */
-export function AgentDashboard() {
-  const name = useAuth().user?.fullName ?? '';
-  return (
-    <View style={{ flex: 1 }}>
-      <Text
-        variant="titleMedium"
-        style={{ textAlign: 'center', marginTop: 24 }}
-        testID="agentShell.header.name"
-      >
-        {name}
-      </Text>
-      <AgentDashboardBody />
-    </View>
-  );
-}
-export const AgentCustomers = makePlaceholderBody('AgentCustomers');
 
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');

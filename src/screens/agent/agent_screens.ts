@@ -4,8 +4,6 @@ import {
   AgentAnalyticsScreen,
   AgentBiometricScreen,
   AgentCommissionsScreen,
-  AgentCustomers,
-  AgentDashboard,
   AgentInviteScreen,
   AgentNetwork,
   AgentProfile,
@@ -14,6 +12,11 @@ import {
   AgentWallet,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AgentCustomerDetailScreen } from './agent_customer_detail_screen';
+import { AgentCustomers } from './agent_customers';
+import { AgentCustomersNew } from './agent_customers_new';
+import { AgentCustomersSheet } from './agent_customers_sheet';
+import { AgentDashboard } from './agent_dashboard';
 import type { AGENT_ROUTES } from './agent_routes';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
@@ -25,6 +28,9 @@ export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
   AgentShell,
   AgentSubScreen,
   AgentSpkDetail,
+  AgentCustomersNew,
+  AgentCustomersSheet,
+  AgentCustomerDetailScreen,
   AgentDashboard,
   AgentWallet,
   AgentCustomers,
