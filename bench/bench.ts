@@ -25,7 +25,9 @@ import {
   adminMdFirstFrame,
   adminPackagesFirstFrame,
 } from './admin_lists';
+import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { adminWithdrawalsFirstFrame } from './admin_withdrawals';
 import { agentCustomersFirstCard } from './agent_customers';
 
 const ROOT = resolve(__dirname, '..');
@@ -129,7 +131,9 @@ const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin accounts, agents tab, 20 and 500 agents', run: adminAgentsFirstFrame },
   { name: 'admin distributors, 20 and 500 accounts', run: adminMdFirstFrame },
   { name: 'admin package catalogue, 20 and 500 packages', run: adminPackagesFirstFrame },
+  { name: 'admin withdrawal review, 20 and 500 requests', run: adminWithdrawalsFirstFrame },
   { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
+  { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
 ];
 
 async function main(): Promise<void> {

@@ -5,6 +5,7 @@ import { ADMIN_ROUTES } from './admin/admin_routes';
 import { AGENT_ROUTES } from './agent/agent_routes';
 import type { AgentCustomerDetailParams } from './agent/agent_customer_detail_screen';
 import type { AgentCustomersSheetParams } from './agent/agent_customers_sheet';
+import type { AgentPdfViewerParams } from './agent/agent_pdf_viewer';
 import type { AgentSpkDetailParams } from './agent/agent_spk_detail';
 import type { RegisterParams } from './auth/register_screen';
 import { MD_ROUTES } from './md/md_routes';
@@ -34,6 +35,7 @@ interface PageParams {
   AgentSpkDetail: AgentSpkDetailParams;
   AgentCustomersSheet: AgentCustomersSheetParams;
   AgentCustomerDetailScreen: AgentCustomerDetailParams;
+  AgentPdfViewer: AgentPdfViewerParams;
   RegisterScreen: RegisterParams | undefined;
 }
 

@@ -58,9 +58,8 @@ export function countingPagesModule(names: string[], modulePath = '../pending_sc
  * `builtPages` when they are built: for a shell's test, which looks at the hosting, not at the pages.
  */
 export function countingStandInsModule(names: RouteName[]) {
-  const { makePlaceholderBody } = jest.requireActual<typeof import('../placeholder_screen')>(
-    '../placeholder_screen',
-  );
+  const { makePlaceholderBody } =
+    jest.requireActual<typeof import('../placeholder_screen')>('../placeholder_screen');
   return Object.fromEntries(names.map((name) => [name, counted(name, makePlaceholderBody(name))]));
 }
 

@@ -8,6 +8,7 @@ export const AGENT_ROUTES = {
   AgentCustomersNew: { kind: 'page', title: 'Pelanggan Baru' },
   AgentCustomersSheet: { kind: 'page', title: 'Semua Customer', presentation: 'transparentModal' },
   AgentCustomerDetailScreen: { kind: 'page', title: 'Detail Customer' },
+  AgentPdfViewer: { kind: 'page' },
   AgentDashboard: { kind: 'page', title: 'Dashboard', links: ['/agent/dashboard'] },
   AgentWallet: { kind: 'body', title: 'Wallet', links: ['/agent/wallet'] },
   AgentCustomers: { kind: 'body', title: 'Customer', links: ['/agent/customers'] },

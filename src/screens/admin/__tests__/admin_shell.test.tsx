@@ -16,13 +16,12 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule([
-      'AdminNetwork',
-      'AdminReferrals',
-      'AdminWithdrawals',
-      'AdminSettings',
-      'AdminProfile',
-    ]),
+    .countingPagesModule(['AdminNetwork', 'AdminReferrals', 'AdminSettings', 'AdminProfile']),
+);
+jest.mock('../admin_withdrawals', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInsModule(['AdminWithdrawals']),
 );
 
 jest.mock('../admin_agents', () =>
