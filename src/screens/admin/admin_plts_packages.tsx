@@ -256,15 +256,15 @@ function PackageForm({
   onClose: () => void;
 }) {
   const field = (key: keyof PackageInputs, extra: { multiline?: boolean; style?: object } = {}) => {
-    const spec = FORM_FIELDS[key];
+    const look = FORM_FIELDS[key];
     return (
       <TextInput
         mode="outlined"
-        label={spec.label}
-        placeholder={spec.hint}
+        label={look.label}
+        placeholder={look.hint}
         value={inputs[key]}
         onChangeText={(text) => onChange(key, text)}
-        keyboardType={spec.numeric ? 'number-pad' : 'default'}
+        keyboardType={look.numeric ? 'number-pad' : 'default'}
         multiline={extra.multiline}
         numberOfLines={extra.multiline ? 3 : 1}
         style={[styles.input, extra.style]}
