@@ -71,18 +71,18 @@ test('a technician finds a job, writes to the customer, and follows a withdrawal
   await page.getByTestId('technicianJobs.chips.assigned').click();
   await expect(page.getByTestId('technicianJobs.chips.assigned')).toHaveText('Ditugaskan (1)');
   await expect(page.locator('[data-testid$=".name"][data-testid^="technicianJobs.list.row."]')).toHaveText([
-    'Lina Marlina',
+    'Hendra Gunawan',
   ]);
   await page.getByTestId('technicianJobs.search.input').fill('bekasi');
   await expect(page.getByText('Tidak Ada Hasil Pencarian')).toBeVisible();
-  await page.getByTestId('technicianJobs.search.input').fill('teratai');
-  await expect(page.getByTestId('technicianJobs.list.row.0.name')).toHaveText('Lina Marlina');
+  await page.getByTestId('technicianJobs.search.input').fill('flamboyan');
+  await expect(page.getByTestId('technicianJobs.list.row.0.name')).toHaveText('Hendra Gunawan');
   await expect(page.getByTestId('technicianJobs.search.input')).toBeFocused();
   await page.getByTestId('technicianJobs.list.row.0.whatsapp').click();
   await expect.poll(() => opened(page)).toHaveLength(1);
   const [chat] = await opened(page);
-  expect(chat.startsWith('https://wa.me/6281311110008?text=')).toBe(true);
-  expect(decodeURIComponent(chat.split('?text=')[1])).toContain('Halo Bapak/Ibu Lina Marlina,');
+  expect(chat.startsWith('https://wa.me/6281311110007?text=')).toBe(true);
+  expect(decodeURIComponent(chat.split('?text=')[1])).toContain('Halo Bapak/Ibu Hendra Gunawan,');
 
   await page.getByTestId('technicianShell.bar.wallet').click();
   await expect(page.getByTestId('technicianWallet.balance.value')).toHaveText('Rp 1.500.000');
@@ -143,9 +143,9 @@ test('a technician installs a job end to end, and the agent and the admin see it
 }) => {
   const errors = collectPageErrors(page);
   await submitSignIn(page, 'teknisi@demo.test');
-  await page.getByTestId('technicianJobs.search.input').fill('teratai');
+  await page.getByTestId('technicianJobs.search.input').fill('flamboyan');
   await page.getByTestId('technicianJobs.list.row.0').click();
-  await expect(page.getByTestId('jobWorkspace.appBar.title')).toHaveText('Workspace: Lina Marlina');
+  await expect(page.getByTestId('jobWorkspace.appBar.title')).toHaveText('Workspace: Hendra Gunawan');
   await expect(page.getByTestId('jobWorkspace.step.shipped')).toBeVisible();
 
   await page.getByTestId('jobWorkspace.step.goodsReceived').click();
@@ -196,11 +196,11 @@ test('a technician installs a job end to end, and the agent and the admin see it
   );
   await expect(page.getByTestId('jobWorkspace.evidence.counter')).toHaveText('0/4 disetujui');
 
-  await fixtureControl(page, 'bast/review', { project_id: 'p-108', status: 'approved' });
+  await fixtureControl(page, 'bast/review', { project_id: 'p-107', status: 'approved' });
   await page.getByTestId('jobWorkspace.appBar.back').click();
   await page.getByTestId('technicianJobs.search.clear').click();
   await page.getByTestId('technicianJobs.chips.completed').click();
-  await expect(page.getByTestId('technicianJobs.list.row.0.name')).toHaveText('Lina Marlina');
+  await expect(page.getByTestId('technicianJobs.list.row.0.name')).toHaveText('Hendra Gunawan');
   await page.getByTestId('technicianJobs.list.row.0').click();
   await expect(page.getByTestId('jobWorkspace.evidence.counter')).toHaveText('4/4 disetujui');
   await expect(page.getByTestId('jobWorkspace.evidence.counter')).toHaveCSS('color', 'rgb(21, 128, 61)');
@@ -210,12 +210,12 @@ test('a technician installs a job end to end, and the agent and the admin see it
   const admin = await browser.newPage();
   await submitSignIn(admin, 'admin@demo.test');
   await admin.getByTestId('notificationBell.button').first().click();
-  await expect(admin.getByText('Teknisi menyelesaikan instalasi PLTS Lina Marlina.')).toBeVisible();
+  await expect(admin.getByText('Teknisi menyelesaikan instalasi PLTS Hendra Gunawan.')).toBeVisible();
   await admin.close();
 
   const agent = await browser.newPage();
   await submitSignIn(agent, 'agent@demo.test');
-  await openAgentProject(agent, 'Lina');
+  await openAgentProject(agent, 'Hendra');
   await expect(agent.getByTestId('agentSpkDetail.payments.final_5.upload')).toBeVisible();
   await agent.close();
 });

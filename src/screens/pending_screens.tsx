@@ -35,8 +35,3 @@ export const AdminActivityScreen = makePlaceholder('AdminActivityScreen');
 export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).
-export const AdminAgents = makePlaceholderBody('AdminAgents');
-export const AdminLogistics = makePlaceholderBody('AdminLogistics');
-export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
-export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen');
-export const AdminMdScreen = makePlaceholder('AdminMdScreen');

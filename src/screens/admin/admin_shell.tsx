@@ -12,16 +12,11 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { TabbedPager } from '../../widgets/tab_strip';
-import {
-  AdminAgents,
-  AdminLogistics,
-  AdminNetwork,
-  AdminProfile,
-  AdminReferrals,
-  AdminSettings,
-} from '../pending_screens';
+import { AdminNetwork, AdminProfile, AdminReferrals, AdminSettings } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
+import { AdminAgents } from './admin_agents';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
+import { AdminLogistics } from './admin_logistics';
 import {
   AdminDrawer,
   drawerAction,

@@ -16,14 +16,7 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule([
-      'AdminAgents',
-      'AdminLogistics',
-      'AdminNetwork',
-      'AdminReferrals',
-      'AdminSettings',
-      'AdminProfile',
-    ]),
+    .countingPagesModule(['AdminNetwork', 'AdminReferrals', 'AdminSettings', 'AdminProfile']),
 );
 jest.mock('../admin_withdrawals', () =>
   jest
@@ -31,6 +24,16 @@ jest.mock('../admin_withdrawals', () =>
     .countingStandInsModule(['AdminWithdrawals']),
 );
 
+jest.mock('../admin_agents', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminAgents'),
+);
+jest.mock('../admin_logistics', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminLogistics'),
+);
 jest.mock('../admin_training', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
@@ -274,7 +277,7 @@ describe('AdminShell drawer', () => {
     await settle();
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminShell.drawer.md'));
-    await screen.findByTestId('placeholder.AdminMdScreen');
+    await screen.findByTestId('adminMd.page');
     goBack();
     await settle();
     expect(stack().map((r) => r.name)).toEqual(['AdminShell']);
