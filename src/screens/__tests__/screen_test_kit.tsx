@@ -71,6 +71,7 @@ export async function openOverUnderneath(
   await screen.findByTestId('underneath');
   act(() => pushPage(name));
   await screen.findByTestId(waitFor);
+  await settleFields();
   return { auth, sent };
 }
 
@@ -86,6 +87,14 @@ export function closeOverlays(): void {
 /** Lets pending replies and effects run. */
 export async function settle(ms = 0): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Lets the text fields of a page just drawn show their placeholders: Paper's field shows its
+ * placeholder 50 ms after it is drawn, an update that would otherwise land outside `act`.
+ */
+export async function settleFields(): Promise<void> {
+  await settle(80);
 }
 
 /** A promise that the test settles by hand, to look at the screen while a request is out. */

@@ -49,6 +49,12 @@ function rowTexts(): string[][] {
     );
 }
 
+/** Long enough for a pushed page's loads to be answered and read. */
+const LOADS_MS = 50;
+
+/** A list draws rows that come into it in batches, 50 ms apart. */
+const LIST_BATCH_MS = 60;
+
 const listReply = (rows: unknown[]): Answer => ({ body: { data: rows } });
 
 afterEach(() => closeOverlays());
@@ -84,6 +90,7 @@ describe('the project list', () => {
     expect(screen.queryByTestId('agentSpk.search.clear')).toBeNull();
     fireEvent.changeText(screen.getByTestId('agentSpk.search.input'), 'budi');
     fireEvent.press(screen.getByTestId('agentSpk.search.clear'));
+    await settle(LIST_BATCH_MS);
     expect(screen.getByTestId('agentSpk.search.input').props.value).toBe('');
     expect(screen.queryByTestId('agentSpk.search.clear')).toBeNull();
     expect(rowTexts()).toHaveLength(3);
@@ -99,13 +106,14 @@ describe('the project list', () => {
     });
     fireEvent.changeText(screen.getByTestId('agentSpk.search.input'), 'budi');
     fireEvent.press(screen.getByTestId('agentSpk.list.row.0'));
-    await settle();
+    // The detail page refreshes its project; its reply is read in more than one turn.
+    await settle(LOADS_MS);
     const pages = stack();
     expect(pages.map((p) => p.name)).toEqual(['AgentSubScreen', 'AgentSpkDetail']);
     expect(pages[1].params).toEqual({ project: ROWS[2] });
 
     goBack();
-    await settle();
+    await settle(LOADS_MS);
     expect(calls).toBe(2);
     expect(screen.queryByTestId('agentSpk.list.loading')).toBeNull();
     expect(rowTexts().map((row) => row[0])).toEqual(['BUDI SANTOSO', 'Budi Baru']);
@@ -137,7 +145,7 @@ describe('the project list', () => {
     await act(async () => {
       screen.getByTestId('agentSpk.list').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await settle(LIST_BATCH_MS);
     expect(rowTexts()).toHaveLength(3);
     expect(screen.queryByTestId('agentSpk.list.error')).toBeNull();
   });
