@@ -44,11 +44,14 @@ export function AgentSpk() {
     <View style={styles.page} testID="agentSpk.page">
       <View style={styles.header}>
         <Text style={styles.title}>Surat Perintah Kerja</Text>
-        <View style={styles.countPill}>
-          <Text style={styles.countText} testID="agentSpk.header.count">
-            {`${shown.length} proyek`}
-          </Text>
-        </View>
+        {/* A count is a figure of a load that succeeded: none while the first one runs or failed. */}
+        {load.data !== undefined ? (
+          <View style={styles.countPill}>
+            <Text style={styles.countText} testID="agentSpk.header.count">
+              {`${shown.length} proyek`}
+            </Text>
+          </View>
+        ) : null}
       </View>
 
       <View style={styles.searchCard}>

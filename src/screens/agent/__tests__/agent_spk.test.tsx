@@ -132,10 +132,12 @@ describe('the project list', () => {
     expect(screen.getByTestId('agentSpk.list.error')).toBeTruthy();
     expect(screen.getByText('Server sibuk')).toBeTruthy();
     expect(screen.queryByText('Belum ada SPK aktif')).toBeNull();
+    expect(screen.queryByTestId('agentSpk.header.count')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByTestId('agentSpk.list.retry'));
-    await settle();
+    await settle(LIST_BATCH_MS);
     expect(rowTexts()).toHaveLength(3);
+    expect(screen.getByTestId('agentSpk.header.count')).toHaveTextContent('3 proyek');
   });
 
   it('keeps the rows it shows when a pull-down fails', async () => {
