@@ -1,6 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Project, ProjectColors, formatKwp, textOf } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
@@ -10,6 +10,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
 import { Pressable } from '../../widgets/pressable';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import { useLoad } from '../../widgets/use_load';
 
 /** Statuses that have not reached a work order yet, or never will. */
@@ -23,6 +24,7 @@ export function AgentSpk() {
   const auth = useAuth();
   const user = auth.user;
   const [query, setQuery] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const load = useLoad(
     async () => {
@@ -54,15 +56,17 @@ export function AgentSpk() {
         ) : null}
       </View>
 
-      <View style={styles.searchCard}>
+      <View style={[styles.searchCard, searchFocused && styles.searchCardFocused]}>
         <FontAwesome6 name="magnifying-glass" size={14} color={AppColors.mutedText} />
-        <TextInput
+        <PlainTextInput
           value={query}
           onChangeText={setQuery}
           placeholder="Cari nama proyek atau pelanggan..."
           placeholderTextColor={AppColors.mutedText}
           style={styles.searchInput}
           autoCorrect={false}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
           testID="agentSpk.search.input"
         />
         {query !== '' ? (
@@ -220,6 +224,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     ...shadowStyle(AppTheme.subtleShadow),
   },
+  searchCardFocused: { borderColor: AppTheme.inputBorder({ focused: true }).color },
   searchInput: {
     flex: 1,
     ...spaceGrotesk(400),
