@@ -2,6 +2,45 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+// The layers of src/, from the bottom: platform; models and utils; services; widgets; screens. A
+// layer imports only from the layers below it (theme and config sit below every layer but
+// platform). Tests are left out: a test may mount whatever its subject needs (a service's test
+// renders the overlay host).
+const LAYER_TESTS = ['src/**/__tests__/**'];
+
+function layerRule(files, patterns) {
+  return {
+    files,
+    ignores: LAYER_TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+function noLayer(layers, who) {
+  return {
+    regex: `^(\\.\\./)+(${layers.join('|')})(/|$)`,
+    message: `${who} never import ${layers.join(', ')}.`,
+  };
+}
+
+const layerRules = [
+  layerRule(
+    ['src/platform/**'],
+    [
+      {
+        // Exception: the platform ports read deployment settings (keys, client ids, Firebase
+        // options), which are data, not code of another layer.
+        regex: '^\\.\\./(?!config/settings$)',
+        message: 'src/platform imports nothing of ours but platform files (and config/settings).',
+      },
+    ],
+  ),
+  layerRule(['src/models/**', 'src/utils/**'], [noLayer(['widgets', 'services', 'screens'], 'Models and utils')]),
+  layerRule(['src/services/**'], [noLayer(['widgets', 'screens'], 'Services')]),
+  layerRule(['src/widgets/**'], [noLayer(['screens'], 'Widgets')]),
+  layerRule(['src/theme/**', 'src/config/**'], [noLayer(['widgets', 'services', 'screens'], 'Theme and config')]),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,4 +61,5 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  ...layerRules,
 ]);

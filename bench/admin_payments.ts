@@ -3,10 +3,11 @@
 import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/chromium';
+import { DEMO_PASSWORD, TOKEN_KEY, USER_KEY } from '../e2e/demo';
 import type { BenchStep } from './bench';
 
 const COUNTS = [20, 500] as const;
-const ADMIN = { email: 'admin@demo.test', password: 'demo1234' };
+const ADMIN = { email: 'admin@demo.test', password: DEMO_PASSWORD };
 
 interface Session {
   user: unknown;
@@ -27,11 +28,11 @@ async function post(url: string, body: unknown): Promise<Record<string, unknown>
 async function firstFrame(browser: Browser, baseUrl: string, session: Session): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript(
-    ([user, token]) => {
-      window.localStorage.setItem('tenvoro_user', user);
-      window.localStorage.setItem('secure.tenvoro_token', token);
+    ([userKey, user, tokenKey, token]) => {
+      window.localStorage.setItem(userKey, user);
+      window.localStorage.setItem(tokenKey, token);
     },
-    [JSON.stringify(session.user), session.token],
+    [USER_KEY, JSON.stringify(session.user), TOKEN_KEY, session.token],
   );
   const page = await context.newPage();
   await page.goto(`${baseUrl}/`);
@@ -49,7 +50,7 @@ export const adminPaymentsFirstFrame: BenchStep = async ({ browser, baseUrl, mea
   const medians: number[] = [];
   for (const count of COUNTS) {
     await post(`${baseUrl}/__fixture/reset`, {});
-    await post(`${baseUrl}/__fixture/seed-payments`, { count });
+    await post(`${baseUrl}/__fixture/seed`, { scenario: 'payments', count });
     const session = (await post(`${baseUrl}/api/auth/login`, ADMIN)) as unknown as Session;
     medians.push(await measure(() => firstFrame(browser, baseUrl, session)));
   }

@@ -1,4 +1,4 @@
-// On-demand benchmark (not a test): bundle size, and time to the first screen against an empty page
+// On-demand benchmark (not a test): bundle sizes, and time to the sign-in screen against an empty page
 // built the same way. Run with `npm run bench`; it needs a web export in dist/ (npm run web:build).
 import { execSync } from 'node:child_process';
 import {
@@ -8,7 +8,6 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import type { Server } from 'node:http';
@@ -32,11 +31,35 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-function mainBundle(dist: string): string {
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+/**
+ * The web export's scripts: those the page loads at start (the main bundle, in the order of
+ * index.html) and the chunks loaded on demand, each with its raw and gzipped size.
+ */
+function webScripts(dist: string): {
+  start: Buffer[];
+  chunks: { name: string; raw: number; gzipped: number }[];
+} {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const loaded = new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  files.sort((a, b) => statSync(join(dir, b)).size - statSync(join(dir, a)).size);
-  return join(dir, files[0]);
+  const start = files.filter((f) => loaded.has(f)).map((f) => readFileSync(join(dir, f)));
+  const chunks = files
+    .filter((f) => !loaded.has(f))
+    .map((f) => {
+      const bytes = readFileSync(join(dir, f));
+      return {
+        name: f.replace(/-[0-9a-f]{32}\.js$/, ''),
+        raw: bytes.length,
+        gzipped: gzipSync(bytes).length,
+      };
+    })
+    .sort((a, b) => b.raw - a.raw);
+  return { start, chunks };
 }
 
 /** The same Expo web build setup around a page that renders one empty view. */
@@ -100,10 +123,14 @@ async function main(): Promise<void> {
   if (!existsSync(dist)) throw new Error('No web export in dist/: run `npm run web:build` first');
   mkdirSync(OUT, { recursive: true });
 
-  const bundle = readFileSync(mainBundle(dist));
+  const { start, chunks } = webScripts(dist);
+  const main = Buffer.concat(start);
   console.log(
-    `main bundle: ${(bundle.length / 1024).toFixed(1)} KiB raw, ${(gzipSync(bundle).length / 1024).toFixed(1)} KiB gzipped`,
+    `main bundle (${start.length} scripts loaded at start): ${kib(main.length)} raw, ${kib(gzipSync(main).length)} gzipped`,
   );
+  for (const chunk of chunks) {
+    console.log(`chunk ${chunk.name}: ${kib(chunk.raw)} raw, ${kib(chunk.gzipped)} gzipped`);
+  }
 
   const emptyDist = buildEmptyApp();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -113,9 +140,9 @@ async function main(): Promise<void> {
     const empty = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'empty.page'));
     server.close();
     server = await startServer({ port: PORT, webRoot: dist });
-    const app = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'home.page'));
+    const app = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'login.page'));
     console.log(
-      `first screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
+      `sign-in screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
     );
     for (const step of steps) {
       console.log(`-- ${step.name}`);

@@ -1,8 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { collectPageErrors, DEMO_PASSWORD, openAgentProject, resetFixture, submitSignIn } from './helpers';
+import {
+  collectPageErrors,
+  DEMO_PASSWORD,
+  expect,
+  loginOnServer,
+  openAgentProject,
+  resetFixture,
+  submitSignIn,
+  test,
+  USER_KEY,
+} from './helpers';
 
 // Any real picture does as a photo: the picker decodes it and sends it again as JPEG.
 const PHOTO = readFileSync(join(__dirname, '..', 'assets', 'images', 'kalindor-logo.png'));
@@ -22,6 +32,22 @@ async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => window.localStorage.clear());
 }
 
+/** What the admin's dashboard and payment list count as waiting, read from the back end. */
+async function waitingCounts(page: Page): Promise<{ verifications: number; payments: number }> {
+  const { token } = await loginOnServer(page, 'admin@demo.test');
+  const headers = { Authorization: `Bearer ${token}` };
+  const stats = (await (await page.request.get('/api/admin/stats', { headers })).json()) as {
+    pending_verifications: number;
+  };
+  const list = (await (await page.request.get('/api/admin/payments', { headers })).json()) as {
+    data: { status: string }[];
+  };
+  return {
+    verifications: stats.pending_verifications,
+    payments: list.data.filter((p) => p.status === 'pending').length,
+  };
+}
+
 /** The payment card that shows `amount`. */
 function paymentCard(page: Page, amount: string) {
   return page.getByTestId(/^adminPayments\.list\.card\.\d+$/).filter({ hasText: amount });
@@ -31,6 +57,7 @@ test('a down-payment receipt is approved by the admin and the agent then sees th
   page,
 }) => {
   const errors = collectPageErrors(page);
+  const before = await waitingCounts(page);
 
   // The agent uploads the customer's transfer receipt for the down payment.
   await signIn(page, 'agent@demo.test', DEMO_PASSWORD, 'agentShell.page');
@@ -47,12 +74,16 @@ test('a down-payment receipt is approved by the admin and the agent then sees th
   // The admin finds it under the pending chip and approves it.
   await signIn(page, 'admin@demo.test', DEMO_PASSWORD, 'adminShell.page');
   await expect(page.getByTestId('adminShell.appBar.title')).toHaveText('Admin Dashboard');
-  await expect(page.getByTestId('adminDashboard.stats.pendingVerifications.value')).toHaveText('7');
+  await expect(page.getByTestId('adminDashboard.stats.pendingVerifications.value')).toHaveText(
+    String(before.verifications + 1),
+  );
   await page.screenshot({ path: test.info().outputPath('admin-dashboard.png') });
   await page.getByTestId('adminShell.bar.operations').click();
   await expect(page.getByTestId('adminShell.appBar.title')).toHaveText('Operasi PLTS');
   await expect(page.getByTestId('adminPayments.filter.all')).toHaveText(/^Semua \(\d+\)$/);
-  await expect(page.getByTestId('adminPayments.filter.pending')).toHaveText('Pending (4)');
+  await expect(page.getByTestId('adminPayments.filter.pending')).toHaveText(
+    `Pending (${before.payments + 1})`,
+  );
   await page.getByTestId('adminPayments.filter.pending').click();
   const card = paymentCard(page, 'Rp 37.500.000');
   await expect(card).toHaveCount(1);
@@ -61,7 +92,7 @@ test('a down-payment receipt is approved by the admin and the agent then sees th
   await page.screenshot({ path: test.info().outputPath('admin-payments.png') });
   await card.getByTestId(/\.approve$/).click();
   await expect(page.getByText('Pembayaran disetujui')).toBeVisible();
-  await expect(page.getByTestId('adminPayments.filter.pending')).toHaveText('Pending (3)');
+  await expect(page.getByTestId('adminPayments.filter.pending')).toHaveText(`Pending (${before.payments})`);
   await expect(paymentCard(page, 'Rp 37.500.000')).toHaveCount(0);
   await page.getByTestId('adminPayments.filter.approved').click();
   // A seeded payment of another project has the same amount and is approved already; how many of
@@ -139,7 +170,7 @@ test('a registration sent from the registration screen is approved by the admin 
 
   // The new agent signs in with the password chosen at registration.
   await signIn(page, 'sari@contoh.id', 'rahasia1', 'agentShell.page');
-  const stored = await page.evaluate(() => window.localStorage.getItem('tenvoro_user'));
+  const stored = await page.evaluate((key) => window.localStorage.getItem(key), USER_KEY);
   expect(JSON.parse(stored ?? '{}')).toMatchObject({
     email: 'sari@contoh.id',
     full_name: 'Sari Wulandari',

@@ -1,8 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { collectPageErrors, openAgentProject, resetFixture, submitSignIn } from './helpers';
+import {
+  collectPageErrors,
+  expect,
+  loginOnServer,
+  openAgentProject,
+  resetFixture,
+  submitSignIn,
+  test,
+} from './helpers';
 
 // Any real picture does as a receipt photo: the picker decodes it and sends it again as JPEG.
 const RECEIPT = readFileSync(join(__dirname, '..', 'assets', 'images', 'kalindor-logo.png'));
@@ -47,10 +55,7 @@ test('an agent uploads the receipt of the down payment and the phase waits for t
   await page.screenshot({ path: test.info().outputPath('payments.png'), fullPage: true });
 
   // The back end holds the receipt as the pending payment of the down payment.
-  const login = await page.request.post('/api/auth/login', {
-    data: { email: 'agent@demo.test', password: 'demo1234' },
-  });
-  const { token } = (await login.json()) as { token: string };
+  const { token } = await loginOnServer(page, 'agent@demo.test');
   const reply = await page.request.get('/api/projects/p-103', {
     headers: { Authorization: `Bearer ${token}` },
   });

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { collectPageErrors, resetFixture, submitSignIn } from './helpers';
+import { collectPageErrors, expect, resetFixture, submitSignIn, test } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page);

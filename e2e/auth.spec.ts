@@ -1,8 +1,16 @@
 import { deflateSync } from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectPageErrors, DEMO_PASSWORD, DEMO_ROLES, resetFixture, submitSignIn } from './helpers';
+import {
+  collectPageErrors,
+  DEMO_PASSWORD,
+  DEMO_ROLES,
+  expect,
+  resetFixture,
+  submitSignIn,
+  test,
+} from './helpers';
 
 function crc32(bytes: Buffer): number {
   let crc = ~0;

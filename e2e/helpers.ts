@@ -1,4 +1,24 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from './demo';
+import { fixtureBasePort } from './ports';
+
+export { expect };
+export { DEMO_PASSWORD, DEMO_ROLES, PENDING_LINK_KEY, TOKEN_KEY, USER_KEY } from './demo';
+
+/**
+ * The browser tests' `test`: each worker's pages (and their `page.request`) go to that worker's own
+ * fixture back end, so workers never see each other's state.
+ */
+export const test = base.extend<object, { fixturePort: number }>({
+  fixturePort: [
+    // Playwright reads a fixture's dependencies from the pattern, so this one names none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => provide(fixtureBasePort() + workerInfo.parallelIndex),
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ fixturePort }, provide) => provide(`http://127.0.0.1:${fixturePort}`),
+});
 
 /** Resets the fixture back end to its seed state and clears any failure rules. */
 export async function resetFixture(page: Page): Promise<void> {
@@ -30,22 +50,6 @@ export async function setAppVersion(
 ): Promise<void> {
   await fixtureControl(page, 'app-version', { data });
 }
-
-/** The password of every demo account. */
-export const DEMO_PASSWORD = 'demo1234';
-
-/** The demo account of each role, and the shell it lands in. */
-export const DEMO_ROLES = [
-  { role: 'agent', email: 'agent@demo.test', shell: 'agentShell.page' },
-  { role: 'admin', email: 'admin@demo.test', shell: 'adminShell.page' },
-  { role: 'technician', email: 'teknisi@demo.test', shell: 'technicianShell.page' },
-  { role: 'md', email: 'md@demo.test', shell: 'mdShell.page' },
-];
-
-// On the web the preference store keeps its keys in localStorage as they are, and the encrypted
-// store's twin keeps its own under "secure.".
-export const USER_KEY = 'tenvoro_user';
-export const TOKEN_KEY = 'secure.tenvoro_token';
 
 /** Signs in against the back end, not through the app: the stored user and the session token. */
 export async function loginOnServer(page: Page, email: string): Promise<{ user: unknown; token: string }> {

@@ -1,15 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   collectPageErrors,
+  expect,
   fixtureControl,
   loginOnServer,
+  PENDING_LINK_KEY,
   resetFixture,
+  test,
   TOKEN_KEY,
   USER_KEY,
 } from './helpers';
-
-const PENDING_LINK_KEY = 'pending_deep_link';
 
 interface Session {
   token: string;

@@ -1,12 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   collectPageErrors,
   DEMO_PASSWORD,
   DEMO_ROLES,
+  expect,
   loginOnServer,
   resetFixture,
   setAppVersion,
+  test,
   TOKEN_KEY,
   USER_KEY,
 } from './helpers';

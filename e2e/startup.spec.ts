@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { collectPageErrors, resetFixture } from './helpers';
+import { collectPageErrors, expect, resetFixture, test } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetFixture(page);

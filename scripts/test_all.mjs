@@ -4,6 +4,8 @@ import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TZ: 'Asia/Jakarta' };
+// The browser tests' workers use fixture back ends on FIXTURE_PORT, FIXTURE_PORT+1, …
+const basePort = Number(process.env.FIXTURE_PORT ?? 8787);
 let passed = 0;
 let failed = 0;
 
@@ -54,10 +56,12 @@ if (existsSync('test-results/jest.json')) {
 } else failed += 1;
 
 ensureChromium();
-if (run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'])) {
+if (run('web export', 'npm', ['run', '--silent', 'web:build'])) {
+  // One report for the whole run, every worker's tests in it.
+  const reportFile = `test-results/e2e-${basePort}.json`;
   run('browser tests', 'npx', ['playwright', 'test']);
-  if (existsSync('test-results/e2e-8787.json')) {
-    const report = JSON.parse(readFileSync('test-results/e2e-8787.json', 'utf8'));
+  if (existsSync(reportFile)) {
+    const report = JSON.parse(readFileSync(reportFile, 'utf8'));
     passed += report.stats.expected + report.stats.flaky;
     failed += report.stats.unexpected;
     if (report.errors?.length) failed += report.errors.length;

@@ -21,19 +21,17 @@ import {
   startFirebase,
   type PushMessage,
 } from './platform/firebase';
-import { Preferences } from './platform/preferences';
-import { routeOptions, screenRegistry } from './screens/routes';
+import { registerRoutes, routeOptions, screenRegistry } from './screens/routes';
 import { AnalyticsService } from './services/analytics_service';
 import { AuthScope } from './services/auth_context';
 import { CrashService } from './services/crash_service';
 import { onNavigationStateChange, rootNavigatorKey } from './services/navigation_service';
+import { PendingLink } from './services/pending_link';
 import { PushNotificationService } from './services/push_notification_service';
 import { ThemeProvider } from './services/theme_provider';
 import { VersionService } from './services/version_service';
 import { AppColors, AppTheme } from './theme/app_theme';
 import { OverlayHost } from './widgets/overlay_host';
-
-export const PENDING_DEEP_LINK_KEY = 'pending_deep_link';
 
 const Stack = createNativeStackNavigator();
 
@@ -42,9 +40,7 @@ export const ThemeContext = createContext<ThemeProvider | null>(null);
 /** Stores a message's "url" as the link to open after the next sign-in; an empty one stores nothing. */
 export async function storePendingLinkOf(message: PushMessage | null | undefined): Promise<void> {
   const url = message?.data?.url;
-  if (typeof url === 'string' && url.length > 0) {
-    await Preferences.setString(PENDING_DEEP_LINK_KEY, url);
-  }
+  if (typeof url === 'string') await PendingLink.store(url);
 }
 
 /** Runs while the app is in the background or closed; it shares nothing with the app but the store. */
@@ -162,6 +158,7 @@ export function Root() {
 }
 
 export function main(): void {
+  registerRoutes();
   // Started at once, before any view: on Android a closed app runs this bundle without a view to
   // deliver a background message, and the handler must be registered by then.
   startUpOnce ??= startUp();

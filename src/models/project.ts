@@ -2,6 +2,7 @@
 // object and the screens keep it that way; these readers take its keys one by one, each with its own
 // tolerance and fallback, so that every screen reads a project by the same rules.
 
+import { ProjectColors } from '../theme/status_colors';
 import { parseIsoDate } from '../utils/iso_date';
 import { asMap, asMapList, readInt, readNumber, type JsonMap } from '../utils/json_read';
 
@@ -46,53 +47,101 @@ export function projectStatusPosition(status: string | null | undefined): number
   return (PROJECT_STATUS_ORDER as readonly string[]).indexOf(status);
 }
 
-/** The colours that the project's statuses and phases carry. */
-export const ProjectColors = {
-  amber: '#B45309',
-  amberTint: '#FFFBEB',
-  green: '#15803D',
-  greenTint: '#F0FDF4',
-  brandBlue: '#3F91D5',
-  brandTint: '#EEF6FC',
-  red: '#B91C1C',
-  redTint: '#FEF2F2',
-  slate: '#475569',
-  slateTint: '#F1F5F9',
-  idleGrey: '#E0E0E0',
-} as const;
+/** How one status reads on the screens. */
+export interface ProjectStatusText {
+  /** The short label of badges and chips everywhere (`AppUtils.getStatusLabel`). */
+  short: string;
+  /** The agent's work-order list; null where the list shows the code itself. */
+  list: string | null;
+  /** The project detail's label and colour. */
+  detail: string;
+  detailColor: string;
+}
 
-const DETAIL_STATUS: Record<ProjectStatus, { label: string; color: string }> = {
-  proposal: { label: 'Draft Proposal', color: ProjectColors.amber },
-  surat_penawaran: { label: 'Surat Penawaran', color: ProjectColors.amber },
-  spk_issued: { label: 'SPK Terbit', color: ProjectColors.amber },
-  dp_pending: { label: 'Menunggu Verifikasi DP', color: ProjectColors.amber },
-  dp_verified: { label: 'DP Verified (50%)', color: ProjectColors.green },
-  phase2_pending: { label: 'Menunggu Verifikasi Termin 2', color: ProjectColors.amber },
-  phase2_verified: { label: 'Termin 2 Verified (45%)', color: ProjectColors.green },
-  goods_preparing: { label: 'Persiapan Material PLTS', color: ProjectColors.brandBlue },
-  installation: { label: 'Proses Instalasi Teknisi', color: ProjectColors.brandBlue },
-  installed: { label: 'PLTS Terpasang', color: ProjectColors.brandBlue },
-  final_pending: { label: 'Menunggu Pelunasan (5%)', color: ProjectColors.amber },
-  completed: { label: 'Selesai & Komisi Masuk 🎉', color: ProjectColors.green },
-  cancelled: { label: 'Dibatalkan', color: ProjectColors.red },
+/** The one table of the project statuses' labels. */
+const STATUS_TEXT: Record<ProjectStatus, ProjectStatusText> = {
+  proposal: { short: 'Proposal', list: null, detail: 'Draft Proposal', detailColor: ProjectColors.amber },
+  surat_penawaran: {
+    short: 'Penawaran',
+    list: null,
+    detail: 'Surat Penawaran',
+    detailColor: ProjectColors.amber,
+  },
+  spk_issued: { short: 'SPK', list: 'SPK Terbit', detail: 'SPK Terbit', detailColor: ProjectColors.amber },
+  dp_pending: {
+    short: 'DP Pending',
+    list: 'DP Pending',
+    detail: 'Menunggu Verifikasi DP',
+    detailColor: ProjectColors.amber,
+  },
+  dp_verified: {
+    short: 'DP Verified',
+    list: 'DP Verified',
+    detail: 'DP Verified (50%)',
+    detailColor: ProjectColors.green,
+  },
+  phase2_pending: {
+    short: 'Phase 2',
+    list: 'Phase 2',
+    detail: 'Menunggu Verifikasi Termin 2',
+    detailColor: ProjectColors.amber,
+  },
+  phase2_verified: {
+    short: 'Phase 2 OK',
+    list: 'Phase 2 OK',
+    detail: 'Termin 2 Verified (45%)',
+    detailColor: ProjectColors.green,
+  },
+  goods_preparing: {
+    short: 'Siap Kirim',
+    list: 'Siap Kirim',
+    detail: 'Persiapan Material PLTS',
+    detailColor: ProjectColors.brandBlue,
+  },
+  installation: {
+    short: 'Install',
+    list: 'Install',
+    detail: 'Proses Instalasi Teknisi',
+    detailColor: ProjectColors.brandBlue,
+  },
+  installed: {
+    short: 'Terpasang',
+    list: 'Terpasang',
+    detail: 'PLTS Terpasang',
+    detailColor: ProjectColors.brandBlue,
+  },
+  final_pending: {
+    short: 'Pelunasan',
+    list: 'Pelunasan',
+    detail: 'Menunggu Pelunasan (5%)',
+    detailColor: ProjectColors.amber,
+  },
+  completed: {
+    short: 'Selesai',
+    list: 'Selesai',
+    detail: 'Selesai & Komisi Masuk 🎉',
+    detailColor: ProjectColors.green,
+  },
+  cancelled: { short: 'Dibatalkan', list: null, detail: 'Dibatalkan', detailColor: ProjectColors.red },
 };
 
-function detailStatus(status: string | null | undefined): { label: string; color: string } | undefined {
+/** How a status reads, for an exact, case-sensitive project status code; undefined otherwise. */
+export function projectStatusText(status: string | null | undefined): ProjectStatusText | undefined {
   if (status === null || status === undefined) return undefined;
-  return Object.prototype.hasOwnProperty.call(DETAIL_STATUS, status)
-    ? DETAIL_STATUS[status as ProjectStatus]
+  return Object.prototype.hasOwnProperty.call(STATUS_TEXT, status)
+    ? STATUS_TEXT[status as ProjectStatus]
     : undefined;
 }
 
 /** The project detail's label of a status: "-" without one, an unknown code as itself. */
 export function projectStatusLabel(status: string | null | undefined): string {
   if (status === null || status === undefined) return '-';
-  return detailStatus(status)?.label ?? status;
+  return projectStatusText(status)?.detail ?? status;
 }
 
 /** The project detail's colour of a status: amber for an unknown code or none. */
 export function projectStatusColor(status: string | null | undefined): string {
-  return detailStatus(status)?.color ?? ProjectColors.amber;
+  return projectStatusText(status)?.detailColor ?? ProjectColors.amber;
 }
 
 /** The three phases in which a project's total is paid. */

@@ -1,4 +1,4 @@
-import type { UploadFile } from '../services/api_service';
+import type { UploadFile } from './form_file_types';
 
 // On the device the networking layer reads a file part from an address: a picked file goes by its
 // URI; bytes and blobs held in memory go as a "data:" address, which it decodes itself. (Blobs

@@ -1,4 +1,4 @@
-import type { UploadFile } from '../services/api_service';
+import type { UploadFile } from './form_file_types';
 
 // In the browser a file part is a Blob: one held in memory goes as it is; a picked file known only
 // by its address ("blob:" or "data:") is read first.

@@ -5,16 +5,16 @@ import { useAuth } from '../services/auth_context';
 import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 
 // Screens that other parts of the app open or host but that are not built yet. Each is a clearly
-// marked stand-in under the screen's own name; when a screen is built, its line goes and the importers
-// import the real one from its own file.
+// marked stand-in under the screen's own name, titled as its role's table titles it; when a screen is
+// built, its line goes and its role's screens file (and a shell hosting it) imports the real one.
 
 // Technician and distributor screens (full pages).
-export const TechnicianJobs = makePlaceholder('TechnicianJobs', 'Pekerjaan Saya');
-export const TechnicianWallet = makePlaceholder('TechnicianWallet', 'Dompet');
-export const TechnicianProfile = makePlaceholder('TechnicianProfile', 'Profil Saya');
-export const MdOrders = makePlaceholder('MdOrders', 'Pesanan');
-export const MdDashboard = makePlaceholder('MdDashboard', 'Dashboard');
-export const MdProfile = makePlaceholder('MdProfile', 'Profil Saya');
+export const TechnicianJobs = makePlaceholder('TechnicianJobs');
+export const TechnicianWallet = makePlaceholder('TechnicianWallet');
+export const TechnicianProfile = makePlaceholder('TechnicianProfile');
+export const MdOrders = makePlaceholder('MdOrders');
+export const MdDashboard = makePlaceholder('MdDashboard');
+export const MdProfile = makePlaceholder('MdProfile');
 
 // Agent dashboard and customer tab (pages of the agent shell).
 const AgentDashboardBody = makePlaceholderBody('AgentDashboard');
@@ -38,15 +38,16 @@ export const AgentCustomers = makePlaceholderBody('AgentCustomers');
 
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');
-export const AgentReferral = makePlaceholder('AgentReferral', 'Pusat Referral & Kemitraan');
-export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen', 'Riwayat Komisi');
+// A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
+export const AgentReferral = makePlaceholderBody('AgentReferral');
+export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
 export const AgentTraining = makePlaceholderBody('AgentTraining');
-export const AgentInviteScreen = makePlaceholder('AgentInviteScreen', 'Invite Agen Baru');
+export const AgentInviteScreen = makePlaceholder('AgentInviteScreen');
 export const AgentNetwork = makePlaceholderBody('AgentNetwork');
-export const AgentBiometricScreen = makePlaceholder('AgentBiometricScreen', 'Login Sidik Jari');
-export const AgentAnalyticsScreen = makePlaceholder('AgentAnalyticsScreen', 'Analitik Saya');
-export const AgentRankingScreen = makePlaceholder('AgentRankingScreen', 'Peringkat Saya');
-export const AgentProfile = makePlaceholder('AgentProfile', 'Profil Saya');
+export const AgentBiometricScreen = makePlaceholder('AgentBiometricScreen');
+export const AgentAnalyticsScreen = makePlaceholder('AgentAnalyticsScreen');
+export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
+export const AgentProfile = makePlaceholder('AgentProfile');
 
 // Admin finance, network and content (bodies hosted by the admin shell, or full pages).
 export const AdminWithdrawals = makePlaceholderBody('AdminWithdrawals');
@@ -57,15 +58,15 @@ export const AdminReferrals = makePlaceholderBody('AdminReferrals');
 export const AdminTraining = makePlaceholderBody('AdminTraining');
 export const AdminTrainingVideos = makePlaceholderBody('AdminTrainingVideos');
 export const AdminCommissionGenerations = makePlaceholderBody('AdminCommissionGenerations');
-export const AdminReportsScreen = makePlaceholder('AdminReportsScreen', 'Laporan & Export');
-export const AdminRankingsScreen = makePlaceholder('AdminRankingsScreen', 'Ranking Agen');
-export const AdminActivityScreen = makePlaceholder('AdminActivityScreen', 'Activity Log');
-export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen', 'Analytics');
+export const AdminReportsScreen = makePlaceholder('AdminReportsScreen');
+export const AdminRankingsScreen = makePlaceholder('AdminRankingsScreen');
+export const AdminActivityScreen = makePlaceholder('AdminActivityScreen');
+export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).
 export const AdminAgents = makePlaceholderBody('AdminAgents');
 export const AdminLogistics = makePlaceholderBody('AdminLogistics');
 export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
-export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen', 'Customer & Proyek');
-export const AdminDocumentsScreen = makePlaceholder('AdminDocumentsScreen', 'Pusat Dokumen');
-export const AdminMdScreen = makePlaceholder('AdminMdScreen', 'Kelola MD');
+export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen');
+export const AdminDocumentsScreen = makePlaceholder('AdminDocumentsScreen');
+export const AdminMdScreen = makePlaceholder('AdminMdScreen');

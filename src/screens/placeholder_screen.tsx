@@ -3,9 +3,11 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { popPage } from '../services/navigation_service';
 import { AppColors, AppTheme } from '../theme/app_theme';
+import { titleOf, type RouteName } from './route_catalog';
 
-/** Stands in for a screen that is not built yet, under that screen's name and title. */
-export function makePlaceholder(screenName: string, title: string) {
+/** Stands in for a page that is not built yet, under that page's name and its table's title. */
+export function makePlaceholder(screenName: RouteName) {
+  const title = titleOf(screenName);
   function Placeholder() {
     return (
       <View style={styles.page} testID={`placeholder.${screenName}`}>
@@ -14,7 +16,7 @@ export function makePlaceholder(screenName: string, title: string) {
           <Appbar.Content title={title} titleStyle={AppTheme.appBar.titleStyle} />
         </Appbar.Header>
         <View style={styles.body}>
-          <Text variant="titleMedium">{screenName}</Text>
+          <Text variant="titleMedium">{title}</Text>
           <Text variant="bodyMedium">Belum tersedia di versi ini.</Text>
         </View>
       </View>
@@ -25,11 +27,12 @@ export function makePlaceholder(screenName: string, title: string) {
 }
 
 /** Stands in for a body (a screen without an app bar of its own) that is not built yet. */
-export function makePlaceholderBody(screenName: string) {
+export function makePlaceholderBody(screenName: RouteName) {
+  const title = titleOf(screenName);
   function PlaceholderBody() {
     return (
       <View style={styles.body} testID={`placeholder.${screenName}`}>
-        <Text variant="titleMedium">{screenName}</Text>
+        <Text variant="titleMedium">{title}</Text>
         <Text variant="bodyMedium">Belum tersedia di versi ini.</Text>
       </View>
     );

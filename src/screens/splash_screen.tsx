@@ -4,20 +4,19 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
-import { Preferences } from '../platform/preferences';
 import { useAuth } from '../services/auth_context';
 import type { AuthProvider } from '../services/auth_provider';
 import { DeepLinkService } from '../services/deep_link_service';
 import { replacePage } from '../services/navigation_service';
+import { PendingLink } from '../services/pending_link';
 import { UpdateUrgency, VersionService } from '../services/version_service';
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { showUpdateDialog } from '../widgets/update_dialog';
 import { useMounted } from '../widgets/use_load';
+import { ROLE_HOME, type PageName, type Role } from './route_catalog';
 
 const logo = require('../../assets/images/kalindor-logo.png') as number;
 
-/** The preference that holds a link left by a push message, opened once someone is signed in. */
-const PENDING_DEEP_LINK_KEY = 'pending_deep_link';
 const ENTRANCE_MS = 1200;
 const PENDING_LINK_DELAY_MS = 400;
 
@@ -77,18 +76,9 @@ export function SplashScreen() {
 }
 
 /** The page that the signed-in role lands on; any role text but the three others is an agent's. */
-export function pageForRole(role: string | null | undefined): string {
+export function pageForRole(role: string | null | undefined): PageName {
   if (role === null || role === undefined) return 'LoginScreen';
-  switch (role) {
-    case 'admin':
-      return 'AdminShell';
-    case 'technician':
-      return 'TechnicianShell';
-    case 'md':
-      return 'MdShell';
-    default:
-      return 'AgentShell';
-  }
+  return Object.prototype.hasOwnProperty.call(ROLE_HOME, role) ? ROLE_HOME[role as Role] : ROLE_HOME.agent;
 }
 
 /** Resolves as soon as the session has examined its stored state. */
@@ -133,9 +123,8 @@ async function navigateToNextScreen(auth: AuthProvider, isMounted: () => boolean
   replacePage(pageForRole(auth.user?.role));
   if (!signedIn) return; // the stored link waits for the splash after a sign-in
 
-  const link = await Preferences.getString(PENDING_DEEP_LINK_KEY);
-  if (link === null || link === '') return;
-  await Preferences.remove(PENDING_DEEP_LINK_KEY);
+  const link = await PendingLink.take();
+  if (link === null) return;
   await delay(PENDING_LINK_DELAY_MS);
   DeepLinkService.navigate(link);
 }

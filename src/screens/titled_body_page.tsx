@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { popPage } from '../services/navigation_service';
 import { AppColors, AppTheme } from '../theme/app_theme';
-import { bodyRegistry } from './bodies';
+import { bodyRegistry } from './role_screens';
 
 export interface TitledBodyPageParams {
   /** The app bar's title. */
@@ -30,7 +30,9 @@ export interface TitledBodyRouteProps {
  */
 export function TitledBodyFrame({ route, idPrefix }: TitledBodyRouteProps & { idPrefix: string }) {
   const { title, body } = route.params;
-  const Body = Object.prototype.hasOwnProperty.call(bodyRegistry, body) ? bodyRegistry[body] : undefined;
+  const Body = Object.prototype.hasOwnProperty.call(bodyRegistry, body)
+    ? bodyRegistry[body as keyof typeof bodyRegistry]
+    : undefined;
 
   return (
     <View style={styles.page} testID={`${idPrefix}.page`}>

@@ -1,6 +1,8 @@
 import { appSettings } from '../config/settings';
 import { User } from '../models/user';
 import { appendFormFile, hasFileContent } from '../platform/form_file';
+import type { UploadFile } from '../platform/form_file_types';
+import { pageOrigin } from '../platform/page_origin';
 import { apiPath, apiQuery, type PathValue } from '../utils/api_path';
 import { asMap, dataList, type JsonMap } from '../utils/json_read';
 
@@ -19,18 +21,7 @@ export class ApiException extends Error {
   }
 }
 
-/**
- * A file to upload. On the device a picked file goes by its `uri`; bytes or a blob held in memory work
- * on every platform. `mimeType` is for requests that set the part's type themselves: the uploads of
- * `ApiService` always send "application/octet-stream".
- */
-export interface UploadFile {
-  name: string;
-  uri?: string;
-  bytes?: Uint8Array;
-  blob?: Blob;
-  mimeType?: string;
-}
+export type { UploadFile };
 
 /** One file part of the registration form, with the name and content type it is sent under. */
 export interface RegistrationFilePart {
@@ -62,6 +53,22 @@ export function sameOrigin(a: string, b: string): boolean {
   } catch {
     return false;
   }
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A configured address as a full one. The browser build may name the back end relative to the page
+ * ("/api"; "" for the page's own root), so that one build serves whichever host and port it is
+ * loaded from; a device has no page, and there the address must be full.
+ */
+export function absoluteAddress(address: string, origin: string | null = pageOrigin()): string {
+  if (SCHEME.test(address)) return address;
+  const isPath = address === '' || (address.startsWith('/') && !address.startsWith('//'));
+  if (!isPath || origin === null) {
+    throw new Error(`The back end address "${address}" must be a full address here`);
+  }
+  return stripTrailingSlash(new URL(address, origin + '/').href);
 }
 
 /**
@@ -133,7 +140,7 @@ export class ApiService {
 
   /** The base address of the REST interface, ending in "/api". */
   static get baseUrl(): string {
-    return appSettings().apiBaseUrl;
+    return absoluteAddress(appSettings().apiBaseUrl);
   }
 
   /** `baseUrl` without a final "/api": scheme and host of the back end. */
@@ -144,7 +151,7 @@ export class ApiService {
 
   /** The root of the back end's public web site, without a trailing "/". */
   static get webBaseUrl(): string {
-    return stripTrailingSlash(appSettings().webBaseUrl);
+    return stripTrailingSlash(absoluteAddress(appSettings().webBaseUrl));
   }
 
   /** An agent's referral link: the site's registration page with "ref" set to the code. */
@@ -689,7 +696,8 @@ export class ApiService {
   }
 }
 
-function profilePath(role: string): string {
+/** The profile path of "admin", "technician" or "md" by exact role; any other role is an agent's. */
+export function profilePath(role: string): string {
   switch (role) {
     case 'admin':
       return '/admin/profile';

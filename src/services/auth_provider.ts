@@ -2,11 +2,11 @@ import { User } from '../models/user';
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
 import { asMap, readOptText, type JsonMap } from '../utils/json_read';
-import { closeAllOverlays } from '../widgets/overlay_host';
-import { ApiException, ApiService } from './api_service';
+import { ApiException, ApiService, profilePath } from './api_service';
 import { AppSession } from './app_session';
 import { BiometricAuthService, type SecureStorePort } from './biometric_auth_service';
 import { replaceStack } from './navigation_service';
+import { closeAllOverlays } from './overlay_controller';
 import { PushNotificationService } from './push_notification_service';
 
 /** Preference key of the signed-in user (the server's user object as JSON text). */
@@ -78,19 +78,6 @@ function endSessionOnScreen(): void {
 function failureText(error: unknown): string {
   if (error instanceof ApiException) return error.message;
   return 'Terjadi kesalahan: ' + String(error);
-}
-
-function profilePathOf(role: string): string {
-  switch (role) {
-    case 'admin':
-      return '/admin/profile';
-    case 'technician':
-      return '/technician/profile';
-    case 'md':
-      return '/md/profile';
-    default:
-      return '/agent/profile';
-  }
 }
 
 type Listener = () => void;
@@ -328,7 +315,7 @@ export class AuthProvider {
     const token = this._token;
     if (user === null || token === null) return;
     try {
-      const reply = await this.api.getRaw(profilePathOf(user.role));
+      const reply = await this.api.getRaw(profilePath(user.role));
       const data = asMap(reply.data);
       // A reply that arrives after the session ended or changed belongs to nobody.
       if (data === undefined || this._token !== token) return;

@@ -1,23 +1,23 @@
 import { AppSession } from './app_session';
-import { pushPage, rootNavigatorKey } from './navigation_service';
+import { pushPage, rootNavigatorKey, type PageRoute } from './navigation_service';
 
 /** A page to push: a registered route and its params. */
 export interface DeepLinkTarget {
-  route: string;
+  route: PageRoute;
   params?: { title: string; body: string };
 }
 
-/** One route of a role's table: the path, the screen and, for a body without an app bar, its title. */
-interface LinkRoute {
+/** One app path: the path, the screen and, for a body without an app bar, the title to frame it in. */
+export interface LinkRoute {
   path: string;
   screen: string;
   title?: string;
 }
 
-const INBOX: DeepLinkTarget = { route: 'NotificationsScreen' };
+const INBOX: DeepLinkTarget = { route: 'NotificationsScreen' as PageRoute };
 
 /** The page that wraps a body in a plain app bar with a title. */
-export const TITLED_BODY_PAGE = 'TitledBodyPage';
+export const TITLED_BODY_PAGE = 'TitledBodyPage' as PageRoute;
 
 const ROLES = ['agent', 'technician', 'admin', 'md'] as const;
 type Role = (typeof ROLES)[number];
@@ -35,71 +35,16 @@ function isRole(role: string): role is Role {
  * else gets the inbox, as for every path that names nothing.
  */
 export class DeepLinkService {
-  static readonly _agentRoute: readonly LinkRoute[] = [
-    { path: '/agent/wallet', screen: 'AgentWallet', title: 'Wallet' },
-    { path: '/agent/customers', screen: 'AgentCustomers', title: 'Customer' },
-    { path: '/agent/commissions', screen: 'AgentCommissionsScreen' },
-    { path: '/agent/spk', screen: 'AgentSpk', title: 'SPK & Proyek' },
-    { path: '/agent/training', screen: 'AgentTraining', title: 'Training' },
-    { path: '/agent/referral', screen: 'AgentReferral', title: 'Referral Saya' },
-    { path: '/agent/invite', screen: 'AgentInviteScreen' },
-    { path: '/agent/network', screen: 'AgentNetwork', title: 'Jaringan Saya' },
-    { path: '/agent/biometric', screen: 'AgentBiometricScreen' },
-    { path: '/agent/analytics', screen: 'AgentAnalyticsScreen' },
-    { path: '/agent/rankings', screen: 'AgentRankingScreen' },
-    { path: '/agent/ranking', screen: 'AgentRankingScreen' },
-    { path: '/agent/notifications', screen: 'NotificationsScreen' },
-    { path: '/agent/profile', screen: 'AgentProfile' },
-    { path: '/agent/dashboard', screen: 'AgentDashboard' },
-  ];
+  /** The app paths of every role, in the order they are tried; the screens layer hands them in. */
+  private static links: readonly LinkRoute[] = [];
 
-  static readonly _technicianRoute: readonly LinkRoute[] = [
-    { path: '/technician/jobs', screen: 'TechnicianJobs' },
-    { path: '/technician/wallet', screen: 'TechnicianWallet' },
-    { path: '/technician/profile', screen: 'TechnicianProfile' },
-  ];
-
-  static readonly _adminRoute: readonly LinkRoute[] = [
-    { path: '/admin/payments', screen: 'AdminPayments', title: 'Verifikasi Pembayaran' },
-    { path: '/admin/withdrawals', screen: 'AdminWithdrawals', title: 'Pencairan Komisi' },
-    { path: '/admin/agents', screen: 'AdminAgents', title: 'Agen & Teknisi' },
-    { path: '/admin/registration-verify', screen: 'AdminRegistrationVerifyScreen' },
-    { path: '/admin/logistics', screen: 'AdminLogistics', title: 'Penugasan & Logistik' },
-    { path: '/admin/customers', screen: 'AdminCustomersScreen' },
-    { path: '/admin/documents', screen: 'AdminDocumentsScreen' },
-    { path: '/admin/md', screen: 'AdminMdScreen' },
-    { path: '/admin/referrals', screen: 'AdminReferrals', title: 'Kelola Referral' },
-    { path: '/admin/network', screen: 'AdminNetwork', title: 'Jaringan Agen' },
-    // Tried before "/admin/training", which it would match too.
-    { path: '/admin/training/videos', screen: 'AdminTrainingVideos', title: 'Video Training' },
-    { path: '/admin/training', screen: 'AdminTraining', title: 'Training' },
-    { path: '/admin/reports', screen: 'AdminReportsScreen' },
-    { path: '/admin/rankings', screen: 'AdminRankingsScreen' },
-    { path: '/admin/activity', screen: 'AdminActivityScreen' },
-    { path: '/admin/analytics', screen: 'AdminAnalyticsScreen' },
-    { path: '/admin/settings', screen: 'AdminSettings', title: 'Pengaturan Sistem' },
-    { path: '/admin/notifications', screen: 'NotificationsScreen' },
-    // Pushed without a callback for the dashboard's shortcuts.
-    { path: '/admin/dashboard', screen: 'AdminDashboard' },
-  ];
-
-  static readonly _mdRoute: readonly LinkRoute[] = [
-    { path: '/md/orders', screen: 'MdOrders' },
-    { path: '/md/dashboard', screen: 'MdDashboard' },
-    { path: '/md/profile', screen: 'MdProfile' },
-  ];
+  /** Sets the table of app paths; each path starts with its role's prefix ("/agent/…"). */
+  static setLinks(links: readonly LinkRoute[]): void {
+    DeepLinkService.links = [...links];
+  }
 
   private static tableOf(role: Role): readonly LinkRoute[] {
-    switch (role) {
-      case 'agent':
-        return DeepLinkService._agentRoute;
-      case 'technician':
-        return DeepLinkService._technicianRoute;
-      case 'admin':
-        return DeepLinkService._adminRoute;
-      case 'md':
-        return DeepLinkService._mdRoute;
-    }
+    return DeepLinkService.links.filter((r) => r.path.startsWith(`/${role}/`));
   }
 
   /**
@@ -110,7 +55,7 @@ export class DeepLinkService {
     if (!rootNavigatorKey.isReady()) return;
     try {
       const target = DeepLinkService._resolve(path, userRole ?? null, AppSession.signedInRole());
-      pushPage(target.route, target.params);
+      pushPage(target.route, target.params as never);
     } catch (error) {
       if (__DEV__) console.warn('Failed to open link: ', error);
     }
@@ -151,7 +96,8 @@ export class DeepLinkService {
   private static _lookUp(table: readonly LinkRoute[], path: string): DeepLinkTarget {
     const found = table.find((r) => DeepLinkService._matches(path, r.path));
     if (found === undefined) return INBOX;
-    if (found.title === undefined) return { route: found.screen };
+    // The table comes from the typed route tables: a screen without a title is a page.
+    if (found.title === undefined) return { route: found.screen as PageRoute };
     return DeepLinkService._wrapped(found.title, found.screen);
   }
 

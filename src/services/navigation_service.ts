@@ -2,6 +2,22 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 export type RouteParams = Record<string, unknown> | undefined;
 
+/**
+ * The app's pages and their params, by name. Empty here: the screens layer fills it in, so that a
+ * misspelt page name or wrong params fail the type check while this module names no screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppPages {}
+
+/** The name of a page of the root stack. */
+export type PageRoute = keyof AppPages extends never ? string : keyof AppPages & string;
+
+type ParamsOf<N extends PageRoute> = N extends keyof AppPages ? AppPages[N] : RouteParams;
+
+/** The params argument of a page: optional where the page may be opened without any. */
+export type PageArgs<N extends PageRoute> =
+  undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+
 /** The one root navigator; the session expiry, deep links and push taps act through it. */
 export const rootNavigatorKey = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -34,9 +50,9 @@ function newKey(name: string): string {
 }
 
 /** Pushes a page on the root stack (always a new page, even when one of that name is shown). */
-export function pushPage(name: string, params?: RouteParams): void {
+export function pushPage<N extends PageRoute>(name: N, ...[params]: PageArgs<N>): void {
   if (!rootNavigatorKey.isReady()) return;
-  rootNavigatorKey.dispatch(StackActions.push(name, params));
+  rootNavigatorKey.dispatch(StackActions.push(name, params as RouteParams));
 }
 
 function topRouteKey(): string | undefined {
@@ -48,9 +64,12 @@ function topRouteKey(): string | undefined {
  * Pushes a page and resolves when it is removed from the stack, with the value it handed to
  * `popPage` (undefined when it was simply closed).
  */
-export function pushPageAndWait<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+export function pushPageAndWait<T = unknown, N extends PageRoute = PageRoute>(
+  name: N,
+  ...[params]: PageArgs<N>
+): Promise<T | undefined> {
   if (!rootNavigatorKey.isReady()) return Promise.resolve(undefined);
-  rootNavigatorKey.dispatch(StackActions.push(name, params));
+  rootNavigatorKey.dispatch(StackActions.push(name, params as RouteParams));
   const key = topRouteKey();
   if (key === undefined) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
@@ -67,13 +86,15 @@ export function popPage(routeKey?: string, result?: unknown): void {
 }
 
 /** Replaces the whole root stack with one page. */
-export function replaceStack(name: string, params?: RouteParams): void {
+export function replaceStack<N extends PageRoute>(name: N, ...[params]: PageArgs<N>): void {
   if (!rootNavigatorKey.isReady()) return;
-  rootNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, key: newKey(name), params }] }));
+  rootNavigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, key: newKey(name), params: params as RouteParams }] }),
+  );
 }
 
 /** Replaces the page on top with another one. */
-export function replacePage(name: string, params?: RouteParams): void {
+export function replacePage<N extends PageRoute>(name: N, ...[params]: PageArgs<N>): void {
   if (!rootNavigatorKey.isReady()) return;
-  rootNavigatorKey.dispatch(StackActions.replace(name, params));
+  rootNavigatorKey.dispatch(StackActions.replace(name, params as RouteParams));
 }

@@ -1,17 +1,16 @@
 import { LocalNotifications, type NotificationChannelSpec } from '../platform/local_notifications';
 import { Messaging, type PushMessage } from '../platform/messaging';
 import { Preferences } from '../platform/preferences';
-import { showUpdateDialog } from '../widgets/update_dialog';
 import { ApiService } from './api_service';
 import { AppSession } from './app_session';
 import { DeepLinkService } from './deep_link_service';
 import { pushPage, rootNavigatorKey } from './navigation_service';
+import { showUpdateDialog } from './overlay_controller';
+import { PendingLink } from './pending_link';
 import { UpdateUrgency, VersionService } from './version_service';
 
 /** The push switch in the preference store; absent means on. */
 export const PUSH_ENABLED_KEY = 'push_notifications_enabled';
-/** A link waiting for the next splash that routes a signed-in user. */
-const PENDING_DEEP_LINK_KEY = 'pending_deep_link';
 
 export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
   id: 'tenvoro_default_v1',
@@ -116,7 +115,7 @@ export class PushNotificationService {
     }
     if (!PushNotificationService.readyForLinks()) {
       if (link !== null && link !== '') {
-        void this.ports.preferences.setString(PENDING_DEEP_LINK_KEY, link).catch(() => undefined);
+        void PendingLink.store(link, this.ports.preferences).catch(() => undefined);
       }
       return;
     }

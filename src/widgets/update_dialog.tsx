@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { UrlLauncher } from '../platform/url_launcher';
+import { showDialog } from '../services/overlay_controller';
 import { VersionService } from '../services/version_service';
 import { AppColors, shadowStyle, spaceGrotesk } from '../theme/app_theme';
 import { GradientButton } from './gradient_button';
-import { showDialog } from './overlay_host';
 import { useMounted } from './use_load';
 
 /**

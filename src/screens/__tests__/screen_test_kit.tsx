@@ -4,7 +4,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { pushPage, rootNavigatorKey, type RouteParams } from '../../services/navigation_service';
+import {
+  pushPage,
+  rootNavigatorKey,
+  type PageRoute,
+  type RouteParams,
+} from '../../services/navigation_service';
 import {
   makeSession,
   restored,
@@ -69,7 +74,7 @@ export async function openOverUnderneath(
   sent.length = 0;
   render(<TestApp auth={auth} initialRoute="Underneath" extraScreens={{ Underneath }} />);
   await screen.findByTestId('underneath');
-  act(() => pushPage(name));
+  act(() => pushPage(name as PageRoute));
   await screen.findByTestId(waitFor);
   await settleFields();
   return { auth, sent };

@@ -15,9 +15,16 @@ import {
 } from '../../services/navigation_service';
 import { AppTheme } from '../../theme/app_theme';
 import { closeAllOverlays, OverlayHost } from '../../widgets/overlay_host';
-import { routeOptions, screenRegistry } from '../routes';
+import { preloadRoleScreens } from '../role_screens';
+import { registerRoutes, routeOptions, screenRegistry } from '../routes';
 
 const Stack = createNativeStackNavigator();
+
+registerRoutes();
+
+// The roles' screens load on demand; the tests load them up front, so that a pushed page is drawn in
+// the same pass, as it is once its role's screens are in.
+beforeAll(() => preloadRoleScreens());
 
 export function TestApp({
   auth,

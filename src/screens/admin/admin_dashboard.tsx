@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors } from '../../theme/status_colors';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import type { JsonMap } from '../../utils/json_read';

@@ -2,16 +2,16 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors } from '../../theme/status_colors';
 import { errorMessage } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import { dataList, readText, type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { useBusyIds } from '../../widgets/use_busy_ids';
+import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
 import { askReason } from './reason_dialog';
@@ -30,42 +30,47 @@ export function AdminPayments() {
   const auth = useAuth();
   const isMounted = useMounted();
   const [filter, setFilter] = useState<PaymentFilter>('all');
-  // The payments whose decision is being sent.
-  const busy = useBusyIds();
+  // The payments whose decision is open or being sent.
+  const decision = useDecision();
 
   const load = useLoad(async () => dataList(await auth.api.getPayments()), { keepOnError: true });
   const payments = load.data ?? [];
   const shown = filterPayments(payments, filter);
 
-  function decide(payment: JsonMap, send: (id: string) => Promise<unknown>, done: string) {
+  function decide<A>(
+    payment: JsonMap,
+    steps: { ask?: () => Promise<A | undefined>; send: (id: string, answer: A) => Promise<unknown> },
+    done: string,
+  ) {
     const id = readText(payment.id);
-    return busy.run(id, async () => {
-      try {
-        await send(id);
-        if (!isMounted()) return;
+    void decision.decide(id, {
+      ask: steps.ask,
+      send: (answer: A) => steps.send(id, answer),
+      onDone: () => {
         showSnackBar({ message: done, durationMs: SNACK_MS });
         void load.reload();
-      } catch (error) {
-        if (!isMounted()) return;
-        showSnackBar({ message: 'Gagal: ' + errorMessage(error), durationMs: SNACK_MS });
-      }
+      },
+      onFailed: (error) => showSnackBar({ message: 'Gagal: ' + errorMessage(error), durationMs: SNACK_MS }),
     });
   }
 
   function approve(payment: JsonMap) {
-    void decide(payment, (id) => auth.api.verifyPayment(id, 'approved'), 'Pembayaran disetujui');
+    decide(payment, { send: (id) => auth.api.verifyPayment(id, 'approved') }, 'Pembayaran disetujui');
   }
 
-  async function reject(payment: JsonMap) {
-    const reason = await askRejectionReason();
-    if (!isMounted() || reason === undefined) return;
-    if (reason === '') {
-      showSnackBar({ message: 'Alasan penolakan wajib diisi', durationMs: SNACK_MS });
-      return;
-    }
-    await decide(
+  function reject(payment: JsonMap) {
+    decide(
       payment,
-      (id) => auth.api.verifyPayment(id, 'rejected', { rejectionReason: reason }),
+      {
+        ask: async () => {
+          const reason = await askRejectionReason();
+          if (reason === '' && isMounted()) {
+            showSnackBar({ message: 'Alasan penolakan wajib diisi', durationMs: SNACK_MS });
+          }
+          return reason;
+        },
+        send: (id, reason: string) => auth.api.verifyPayment(id, 'rejected', { rejectionReason: reason }),
+      },
       'Pembayaran ditolak',
     );
   }
@@ -107,9 +112,9 @@ export function AdminPayments() {
           <PaymentCard
             payment={item}
             index={index}
-            busy={busy.isBusy(readText(item.id))}
+            busy={decision.isBusy(readText(item.id))}
             onApprove={() => approve(item)}
-            onReject={() => void reject(item)}
+            onReject={() => reject(item)}
           />
         )}
         gap={12}

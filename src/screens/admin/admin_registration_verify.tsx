@@ -3,18 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { ProjectColors } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
-import { apiPath } from '../../utils/api_path';
-import { AppUtils, StatusColors } from '../../utils/app_utils';
+import { ProjectColors, StatusColors } from '../../theme/status_colors';
+import { AppUtils } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
 import { asMapList, readText, type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { useBusyIds } from '../../widgets/use_busy_ids';
+import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
 import { askReason } from './reason_dialog';
@@ -39,7 +38,8 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
   const auth = useAuth();
   const isMounted = useMounted();
   const [tab, setTab] = useState<RegistrationTab>('pending_review');
-  const busy = useBusyIds();
+  // The registrations whose decision is open or being sent.
+  const decision = useDecision();
   // The list on screen, which a reply without a "data" list keeps.
   const shownRef = useRef<JsonMap[]>([]);
 
@@ -61,46 +61,49 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
   });
   const shown = filterRegistrations(registrations, tab);
 
-  function decide(
+  function decide<A>(
     registration: JsonMap,
-    body: JsonMap,
+    steps: { ask: () => Promise<A | undefined | false>; send: (id: string, answer: A) => Promise<unknown> },
     done: { message: string; color: string },
     failed: string,
   ) {
     const id = readText(registration.id);
-    return busy.run(id, async () => {
-      try {
-        await auth.api.patch(apiPath`/registrations/${id}`, body);
-        if (!isMounted()) return;
+    void decision.decide(id, {
+      ask: steps.ask,
+      send: (answer: A) => steps.send(id, answer),
+      onDone: () => {
         showSnackBar({ message: done.message, color: done.color, durationMs: SNACK_MS });
         void load.reload();
-      } catch (error) {
-        if (!isMounted()) return;
-        showSnackBar({ message: failed + String(error), durationMs: SNACK_MS });
-      }
+      },
+      onFailed: (error) => showSnackBar({ message: failed + String(error), durationMs: SNACK_MS }),
     });
   }
 
-  async function approve(registration: JsonMap) {
-    if (!(await confirmApprove()) || !isMounted()) return;
-    await decide(
+  function approve(registration: JsonMap) {
+    decide(
       registration,
-      { status: 'approved' },
+      { ask: confirmApprove, send: (id) => auth.api.reviewRegistration(id, 'approved') },
       { message: 'Registrasi berhasil di-approve', color: StatusColors.green },
       'Gagal approve: ',
     );
   }
 
-  async function reject(registration: JsonMap) {
-    const reason = await askRejectionReason();
-    if (reason === undefined || !isMounted()) return;
-    if (reason.trim() === '') {
-      showSnackBar({ message: 'Alasan penolakan wajib diisi', durationMs: SNACK_MS });
-      return;
-    }
-    await decide(
+  function reject(registration: JsonMap) {
+    decide(
       registration,
-      { status: 'rejected', rejection_reason: reason },
+      {
+        ask: async () => {
+          const reason = await askRejectionReason();
+          if (reason === undefined || !isMounted()) return undefined;
+          if (reason.trim() === '') {
+            showSnackBar({ message: 'Alasan penolakan wajib diisi', durationMs: SNACK_MS });
+            return undefined;
+          }
+          return reason;
+        },
+        send: (id, reason: string) =>
+          auth.api.reviewRegistration(id, 'rejected', { rejectionReason: reason }),
+      },
       { message: 'Registrasi ditolak', color: StatusColors.red },
       'Gagal menolak: ',
     );
@@ -160,9 +163,9 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
           <RegistrationCard
             registration={item}
             index={index}
-            busy={busy.isBusy(readText(item.id))}
-            onApprove={() => void approve(item)}
-            onReject={() => void reject(item)}
+            busy={decision.isBusy(readText(item.id))}
+            onApprove={() => approve(item)}
+            onReject={() => reject(item)}
           />
         )}
         gap={12}

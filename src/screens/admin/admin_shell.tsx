@@ -21,6 +21,7 @@ import {
   AdminTrainingVideos,
   AdminWithdrawals,
 } from '../pending_screens';
+import { framedBody, isBodyName } from '../route_catalog';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
 import {
   AdminDrawer,
@@ -150,8 +151,8 @@ export function AdminShell() {
 
   function run(action: ShellAction) {
     if ('page' in action) switchTab(action.page);
-    else if ('route' in action) pushPage(action.route);
-    else pushPage('AdminSubScreen', { ...action.sub });
+    else if (isBodyName(action.open)) pushPage('AdminSubScreen', framedBody(action.open));
+    else pushPage(action.open);
   }
 
   function handleDashboardTarget(target: AdminDashboardTarget) {

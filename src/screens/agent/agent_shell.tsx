@@ -11,7 +11,8 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { AgentCustomers, AgentDashboard, AgentReferral, AgentWallet } from '../pending_screens';
-import type { AgentSubScreenParams } from './agent_sub_screen';
+import { framedBody, isBodyName } from '../route_catalog';
+import { AGENT_MORE_MENU, type AgentMenuAction } from './agent_routes';
 
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
 const BAR_INK = 'rgba(23, 37, 34, 1)';
@@ -35,94 +36,8 @@ const TABS: readonly Tab[] = [
   { label: 'Customer', icon: 'users', page: AgentCustomers, id: 'customer' },
 ];
 
-type MenuAction = { tab: number } | { route: string } | { sub: AgentSubScreenParams };
-
-interface MenuEntry {
-  id: string;
-  label: string;
-  icon: string;
-  regular?: boolean;
-  action: MenuAction;
-}
-
 /** The "Lainnya" sheet: every agent feature, by section. */
-export const MORE_MENU: readonly { title: string; entries: readonly MenuEntry[] }[] = [
-  {
-    title: 'UTAMA',
-    entries: [
-      { id: 'dashboard', label: 'Dashboard', icon: 'house', regular: true, action: { tab: 0 } },
-      {
-        id: 'notifications',
-        label: 'Notifikasi',
-        icon: 'bell',
-        regular: true,
-        action: { route: 'NotificationsScreen' },
-      },
-      {
-        id: 'training',
-        label: 'Training',
-        icon: 'graduation-cap',
-        action: { sub: { title: 'Training', body: 'AgentTraining' } },
-      },
-    ],
-  },
-  {
-    title: 'KEUANGAN',
-    entries: [
-      { id: 'wallet', label: 'Wallet', icon: 'wallet', action: { tab: 1 } },
-      { id: 'commissions', label: 'Komisi', icon: 'chart-line', action: { route: 'AgentCommissionsScreen' } },
-    ],
-  },
-  {
-    title: 'NETWORKING',
-    entries: [
-      { id: 'referral', label: 'Referral Saya', icon: 'link', action: { tab: 2 } },
-      { id: 'invite', label: 'Invite Agen', icon: 'share-nodes', action: { route: 'AgentInviteScreen' } },
-      {
-        id: 'network',
-        label: 'Jaringan Saya',
-        icon: 'diagram-project',
-        action: { sub: { title: 'Jaringan Saya', body: 'AgentNetwork' } },
-      },
-    ],
-  },
-  {
-    title: 'BISNIS',
-    entries: [
-      { id: 'customer', label: 'Customer', icon: 'users', action: { tab: 3 } },
-      {
-        id: 'spk',
-        label: 'SPK',
-        icon: 'file-contract',
-        action: { sub: { title: 'SPK & Proyek', body: 'AgentSpk' } },
-      },
-    ],
-  },
-  {
-    title: 'INSIGHT',
-    entries: [
-      {
-        id: 'analytics',
-        label: 'Analitik Saya',
-        icon: 'chart-column',
-        action: { route: 'AgentAnalyticsScreen' },
-      },
-      { id: 'ranking', label: 'Peringkat Saya', icon: 'trophy', action: { route: 'AgentRankingScreen' } },
-    ],
-  },
-  {
-    title: 'AKUN',
-    entries: [
-      {
-        id: 'biometric',
-        label: 'Login Sidik Jari',
-        icon: 'fingerprint',
-        action: { route: 'AgentBiometricScreen' },
-      },
-      { id: 'profile', label: 'Profil Saya', icon: 'user', regular: true, action: { route: 'AgentProfile' } },
-    ],
-  },
-];
+export const MORE_MENU = AGENT_MORE_MENU;
 
 /**
  * The signed-in agent's root page: four pages in a swipeable pager (only the page in view is
@@ -173,14 +88,14 @@ export function AgentShell() {
   }
 
   async function showMoreMenu() {
-    const chosen = await showBottomSheet<MenuAction | null>((close) => <MoreMenu onSelect={close} />, {
+    const chosen = await showBottomSheet<AgentMenuAction | null>((close) => <MoreMenu onSelect={close} />, {
       sheetStyle: styles.sheet,
       testID: 'agentShell.sheet',
     });
     if (!chosen) return;
     if ('tab' in chosen) switchTab(chosen.tab);
-    else if ('route' in chosen) pushPage(chosen.route);
-    else pushPage('AgentSubScreen', { ...chosen.sub });
+    else if (isBodyName(chosen.open)) pushPage('AgentSubScreen', framedBody(chosen.open));
+    else pushPage(chosen.open);
   }
 
   return (
@@ -293,7 +208,7 @@ function BarButton({
   );
 }
 
-function MoreMenu({ onSelect }: { onSelect: (action: MenuAction | null) => void }) {
+function MoreMenu({ onSelect }: { onSelect: (action: AgentMenuAction | null) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheetBody, { paddingBottom: insets.bottom }]}>

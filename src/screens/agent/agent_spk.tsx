@@ -2,10 +2,11 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Project, ProjectColors, formatKwp, textOf } from '../../models/project';
+import { Project, formatKwp, projectStatusText, textOf } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { pushPageAndWait } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
@@ -159,23 +160,10 @@ export function filterRows(rows: readonly JsonMap[], query: string): readonly Js
   return rows.filter((row) => (new Project(row).customerName ?? '').toLowerCase().includes(needle));
 }
 
-const SPK_LABELS: Record<string, string> = {
-  spk_issued: 'SPK Terbit',
-  dp_pending: 'DP Pending',
-  dp_verified: 'DP Verified',
-  phase2_pending: 'Phase 2',
-  phase2_verified: 'Phase 2 OK',
-  goods_preparing: 'Siap Kirim',
-  installation: 'Install',
-  installed: 'Terpasang',
-  final_pending: 'Pelunasan',
-  completed: 'Selesai',
-};
-
 /** The list's label of a status: "-" without one, an unknown code as itself. */
 export function spkStatusLabel(status: string | null): string {
   if (status === null) return '-';
-  return Object.prototype.hasOwnProperty.call(SPK_LABELS, status) ? SPK_LABELS[status] : status;
+  return projectStatusText(status)?.list ?? status;
 }
 
 /** The list's colour of a status and its badge background. */

@@ -7,13 +7,13 @@ import { PAYMENT_PHASES, type PaymentPhaseRow, type Project } from '../../models
 import { pickImage, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { SpkStateColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { AlertDialog, showBottomSheet, showDialog } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useMounted } from '../../widgets/use_load';
 import { showSpkMessage } from './show_spk_message';
 import type { SpkSectionProps } from './spk_section';
-import { SpkStateColors } from './spk_state_colors';
 import { openWhatsAppBill } from './spk_whatsapp_bill';
 
 /** The picker's limits for a receipt photo. */

@@ -8,13 +8,13 @@ import { Clipboard } from '../../platform/clipboard';
 import { ApiService } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { SpkStateColors } from '../../theme/status_colors';
 import { apiPath } from '../../utils/api_path';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { useMounted } from '../../widgets/use_load';
 import { showSpkMessage } from './show_spk_message';
 import { showSignatureDialog } from './signature_pad_dialog';
 import type { SpkSectionProps } from './spk_section';
-import { SpkStateColors } from './spk_state_colors';
 
 /**
  * The work order's two signatures, once the work order is issued: the agent signs here on a pad; the

@@ -1,5 +1,5 @@
+import { SpkStateColors } from '../../theme/status_colors';
 import { showSnackBar } from '../../widgets/overlay_host';
-import { SpkStateColors } from './spk_state_colors';
 
 /**
  * The project detail's word on an action: green, floating and for 4 seconds when it worked; red, in

@@ -1,8 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PAYMENT_PHASES, ProjectColors, type PhaseTimelineState, type Project } from '../../models/project';
+import { PAYMENT_PHASES, type PhaseTimelineState, type Project } from '../../models/project';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { SectionHeader } from '../../widgets/section_header';
 

@@ -8,7 +8,7 @@ import { useAuth } from '../../services/auth_context';
 import type { AuthProvider } from '../../services/auth_provider';
 import { pushPage, replaceStack } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
-import { StatusColors } from '../../utils/app_utils';
+import { StatusColors } from '../../theme/status_colors';
 import { showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import {

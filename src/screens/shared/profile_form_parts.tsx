@@ -5,7 +5,7 @@ import { ActivityIndicator, Appbar, Button, TextInput } from 'react-native-paper
 
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
-import { StatusColors } from '../../utils/app_utils';
+import { StatusColors } from '../../theme/status_colors';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
 

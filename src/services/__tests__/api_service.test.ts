@@ -1,6 +1,13 @@
 import { User } from '../../models/user';
 import type { JsonMap } from '../../utils/json_read';
-import { ApiException, ApiService, isBackendAddress, TIMEOUT_MESSAGE, type UploadFile } from '../api_service';
+import {
+  absoluteAddress,
+  ApiException,
+  ApiService,
+  isBackendAddress,
+  TIMEOUT_MESSAGE,
+  type UploadFile,
+} from '../api_service';
 
 // The uploads are checked as the browser build sends them: real Blobs in a real FormData.
 jest.mock('../../platform/form_file', () => jest.requireActual('../../platform/form_file.web'));
@@ -10,6 +17,10 @@ const mockSettings = { ...jest.requireActual('../../../config/settings.default.j
   unknown
 >;
 jest.mock('../../config/settings', () => ({ appSettings: () => mockSettings }));
+
+// The page's origin: a browser's, or none as on a device.
+let mockPageOrigin: string | null = null;
+jest.mock('../../platform/page_origin', () => ({ pageOrigin: () => mockPageOrigin }));
 
 const BASE = 'https://api.kalindor.example/api';
 
@@ -72,11 +83,43 @@ async function settled(promise: Promise<unknown>): Promise<'pending' | 'resolved
 }
 
 beforeEach(() => {
+  mockPageOrigin = null;
   mockSettings.apiBaseUrl = BASE;
   mockSettings.webBaseUrl = 'https://kalindor.example';
 });
 
 describe('addresses', () => {
+  it.each([
+    ['https://api.kalindor.example/api', 'http://127.0.0.1:9300', 'https://api.kalindor.example/api'],
+    ['https://api.kalindor.example/api', null, 'https://api.kalindor.example/api'],
+    ['/api', 'http://127.0.0.1:9300', 'http://127.0.0.1:9300/api'],
+    ['/v1/api/', 'https://kalindor.example', 'https://kalindor.example/v1/api'],
+    ['', 'http://127.0.0.1:9301', 'http://127.0.0.1:9301'],
+    ['/', 'http://127.0.0.1:9301', 'http://127.0.0.1:9301'],
+  ])('%j on a page of %s is %s', (address, origin, full) => {
+    expect(absoluteAddress(address, origin)).toBe(full);
+  });
+
+  it.each([
+    ['/api', null],
+    ['', null],
+    ['//elsewhere.example/api', 'http://127.0.0.1:9300'],
+    ['api', 'http://127.0.0.1:9300'],
+  ])('refuses %j on a page of %s', (address, origin) => {
+    expect(() => absoluteAddress(address, origin)).toThrow(/must be a full address/);
+  });
+
+  it("in the browser build, a relative back end is the page's origin, sessions and links included", () => {
+    mockPageOrigin = 'http://127.0.0.1:9302';
+    mockSettings.apiBaseUrl = '/api';
+    mockSettings.webBaseUrl = '';
+    expect(ApiService.baseUrl).toBe('http://127.0.0.1:9302/api');
+    expect(ApiService.origin).toBe('http://127.0.0.1:9302');
+    expect(isBackendAddress('http://127.0.0.1:9302/uploads/a.jpg')).toBe(true);
+    expect(isBackendAddress('http://127.0.0.1:9303/uploads/a.jpg')).toBe(false);
+    expect(ApiService.referralUrl('AGEN01')).toBe('http://127.0.0.1:9302/register?ref=AGEN01');
+  });
+
   it.each([
     ['https://api.kalindor.example/api', 'https://api.kalindor.example'],
     ['https://api.kalindor.example/v1/api', 'https://api.kalindor.example/v1'],

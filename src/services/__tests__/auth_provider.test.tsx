@@ -13,7 +13,7 @@ import {
   BIOMETRIC_CREDENTIAL_KEY,
   BIOMETRIC_DEVICE_ID_KEY,
 } from '../biometric_auth_service';
-import { pushPage, rootNavigatorKey } from '../navigation_service';
+import { pushPage, rootNavigatorKey, type PageRoute } from '../navigation_service';
 import { makeSession, push, restored, userJson, type Answer, type SentRequest } from './session_test_kit';
 
 const DEVICE_ID = 'D'.repeat(43);
@@ -430,7 +430,7 @@ describe('session expiry', () => {
       </NavigationContainer>,
     );
     await waitFor(() => expect(rootNavigatorKey.isReady()).toBe(true));
-    act(() => pushPage('Detail'));
+    act(() => pushPage('Detail' as PageRoute));
 
     const calls = await act(() =>
       Promise.allSettled([auth.api.get('/agent/customers'), auth.api.get('/agent/analytics')]),

@@ -1,57 +1,26 @@
 import { AppSession } from '../app_session';
 import { DeepLinkService, type DeepLinkTarget } from '../deep_link_service';
 import * as navigation from '../navigation_service';
+import type { PageRoute } from '../navigation_service';
+import { LINK_ROWS } from './link_rows';
 
 const inbox: DeepLinkTarget = { route: 'NotificationsScreen' };
 
 function expected(screen: string, title: string | null = null): DeepLinkTarget {
-  return title === null ? { route: screen } : { route: 'TitledBodyPage', params: { title, body: screen } };
+  return title === null
+    ? { route: screen as PageRoute }
+    : { route: 'TitledBodyPage', params: { title, body: screen } };
 }
 
-// Every route of the four tables, opened by a user of the table's role (no role given, as the splash
-// and the push taps call it).
-const TABLE: [path: string, role: string, screen: string, title: string | null][] = [
-  ['/agent/wallet', 'agent', 'AgentWallet', 'Wallet'],
-  ['/agent/customers', 'agent', 'AgentCustomers', 'Customer'],
-  ['/agent/commissions', 'agent', 'AgentCommissionsScreen', null],
-  ['/agent/spk', 'agent', 'AgentSpk', 'SPK & Proyek'],
-  ['/agent/training', 'agent', 'AgentTraining', 'Training'],
-  ['/agent/referral', 'agent', 'AgentReferral', 'Referral Saya'],
-  ['/agent/invite', 'agent', 'AgentInviteScreen', null],
-  ['/agent/network', 'agent', 'AgentNetwork', 'Jaringan Saya'],
-  ['/agent/biometric', 'agent', 'AgentBiometricScreen', null],
-  ['/agent/analytics', 'agent', 'AgentAnalyticsScreen', null],
-  ['/agent/rankings', 'agent', 'AgentRankingScreen', null],
-  ['/agent/ranking', 'agent', 'AgentRankingScreen', null],
-  ['/agent/notifications', 'agent', 'NotificationsScreen', null],
-  ['/agent/profile', 'agent', 'AgentProfile', null],
-  ['/agent/dashboard', 'agent', 'AgentDashboard', null],
-  ['/technician/jobs', 'technician', 'TechnicianJobs', null],
-  ['/technician/wallet', 'technician', 'TechnicianWallet', null],
-  ['/technician/profile', 'technician', 'TechnicianProfile', null],
-  ['/admin/payments', 'admin', 'AdminPayments', 'Verifikasi Pembayaran'],
-  ['/admin/withdrawals', 'admin', 'AdminWithdrawals', 'Pencairan Komisi'],
-  ['/admin/agents', 'admin', 'AdminAgents', 'Agen & Teknisi'],
-  ['/admin/registration-verify', 'admin', 'AdminRegistrationVerifyScreen', null],
-  ['/admin/logistics', 'admin', 'AdminLogistics', 'Penugasan & Logistik'],
-  ['/admin/customers', 'admin', 'AdminCustomersScreen', null],
-  ['/admin/documents', 'admin', 'AdminDocumentsScreen', null],
-  ['/admin/md', 'admin', 'AdminMdScreen', null],
-  ['/admin/referrals', 'admin', 'AdminReferrals', 'Kelola Referral'],
-  ['/admin/network', 'admin', 'AdminNetwork', 'Jaringan Agen'],
-  ['/admin/training/videos', 'admin', 'AdminTrainingVideos', 'Video Training'],
-  ['/admin/training', 'admin', 'AdminTraining', 'Training'],
-  ['/admin/reports', 'admin', 'AdminReportsScreen', null],
-  ['/admin/rankings', 'admin', 'AdminRankingsScreen', null],
-  ['/admin/activity', 'admin', 'AdminActivityScreen', null],
-  ['/admin/analytics', 'admin', 'AdminAnalyticsScreen', null],
-  ['/admin/settings', 'admin', 'AdminSettings', 'Pengaturan Sistem'],
-  ['/admin/notifications', 'admin', 'NotificationsScreen', null],
-  ['/admin/dashboard', 'admin', 'AdminDashboard', null],
-  ['/md/orders', 'md', 'MdOrders', null],
-  ['/md/dashboard', 'md', 'MdDashboard', null],
-  ['/md/profile', 'md', 'MdProfile', null],
-];
+const TABLE = LINK_ROWS;
+
+// The service reads the table it is handed; the app hands it the route tables' paths (their own test
+// pins those). Here it gets the same rows in the same order.
+beforeAll(() => {
+  DeepLinkService.setLinks(
+    TABLE.map(([path, , screen, title]) => (title === null ? { path, screen } : { path, screen, title })),
+  );
+});
 
 describe('resolving a path', () => {
   it.each(TABLE)('%s for a signed-in %s opens %s', (path, role, screen, title) => {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { firebaseStandIn } from '../../platform/firebase.web';
 import { localNotificationsStandIn } from '../../platform/local_notifications.web';
 import { messagingStandIn } from '../../platform/messaging.web';
-import * as updateDialog from '../../widgets/update_dialog';
+import * as overlayController from '../overlay_controller';
 import { ApiService } from '../api_service';
 import { AppSession } from '../app_session';
 import { DeepLinkService } from '../deep_link_service';
@@ -188,7 +188,7 @@ describe('a tapped notification', () => {
     return {
       navigate: jest.spyOn(DeepLinkService, 'navigate').mockImplementation(() => undefined),
       pushPage: jest.spyOn(navigation, 'pushPage').mockImplementation(() => undefined),
-      dialog: jest.spyOn(updateDialog, 'showUpdateDialog').mockResolvedValue(undefined),
+      dialog: jest.spyOn(overlayController, 'showUpdateDialog').mockResolvedValue(undefined),
     };
   }
 

@@ -4,7 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { VersionService } from '../../services/version_service';
 import { OverlayHost, closeAllOverlays } from '../../widgets/overlay_host';
-import { AppUtils, formatRupiahRounded, groupDigits, StatusColors } from '../app_utils';
+import { AppUtils, formatRupiahRounded, groupDigits } from '../app_utils';
+import { StatusColors } from '../../theme/status_colors';
 
 // Jest runs with TZ=Asia/Jakarta (UTC+7).
 describe('AppUtils.formatIDR', () => {

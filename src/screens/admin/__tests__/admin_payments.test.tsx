@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
 import { AdminPayments } from '../admin_payments';
+import * as reasonDialog from '../reason_dialog';
 import {
   closeOverlays,
   decisions,
@@ -241,6 +242,49 @@ describe('AdminPayments decisions', () => {
     await act(async () => reply.resolve({}));
     await settle();
     expect(snack()).toBe('Pembayaran disetujui');
+  });
+
+  it.each([
+    ['approve', false],
+    ['reject', true],
+  ])('a double tap on %s sends once', async (action, withDialog) => {
+    const { sent } = await open([payment('a', 'pending'), payment('b', 'pending')]);
+    const button = screen.getByTestId(`adminPayments.list.card.0.${action}`);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    if (withDialog) {
+      expect(screen.getAllByTestId('adminPayments.rejectDialog')).toHaveLength(1);
+      // The row waits while its dialog is open; the other rows do not.
+      expect(screen.getByTestId('adminPayments.list.card.0.approve')).toBeDisabled();
+      expect(screen.getByTestId('adminPayments.list.card.1.reject')).not.toBeDisabled();
+      fireEvent.changeText(screen.getByTestId('adminPayments.rejectDialog.input'), 'Bukti buram');
+      const confirm = screen.getByTestId('adminPayments.rejectDialog.confirm');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      await settle();
+    }
+    expect(decisions(sent)).toHaveLength(1);
+  });
+
+  it('leaving the reject dialog frees its row, silently', async () => {
+    const { sent } = await open([payment('a', 'pending')]);
+    fireEvent.press(screen.getByTestId('adminPayments.list.card.0.reject'));
+    await typeReason(null);
+    expect(screen.getByTestId('adminPayments.list.card.0.reject')).not.toBeDisabled();
+    expect(decisions(sent)).toEqual([]);
+    expect(snack()).toBeNull();
+  });
+
+  it('sends nothing for a reason given after the screen has gone', async () => {
+    const { auth } = await open([payment('a', 'pending')]);
+    const verify = jest.spyOn(auth.api, 'verifyPayment');
+    const answer = deferred<string | undefined>();
+    jest.spyOn(reasonDialog, 'askReason').mockImplementation(() => answer.promise);
+    fireEvent.press(screen.getByTestId('adminPayments.list.card.0.reject'));
+    screen.unmount();
+    await act(async () => answer.resolve('Bukti buram'));
+    expect(verify).not.toHaveBeenCalled();
   });
 
   it('shows nothing and reloads nothing when the decision returns after the screen has gone', async () => {

@@ -270,12 +270,52 @@ describe('AdminRegistrationVerifyScreen decisions', () => {
     expect(loads(sent)).toBe(1);
   });
 
+  it.each([
+    ['approve', 'approveDialog', null],
+    ['reject', 'rejectDialog', 'Data tidak lengkap'],
+  ])('a double tap on %s opens one dialog and sends once', async (button, dialog, reason) => {
+    const { sent } = await open(backend([registration('r1', 'pending_review'), registration('r2', 'pending_review')]));
+    fireEvent.press(card(0, button));
+    fireEvent.press(card(0, button));
+    await settle();
+    expect(screen.getAllByTestId(`adminRegistrationVerify.${dialog}`)).toHaveLength(1);
+    // The row waits while its dialog is open; the other rows do not.
+    expect(card(0, 'approve')).toBeDisabled();
+    expect(card(0, 'reject')).toBeDisabled();
+    expect(card(1, 'approve')).not.toBeDisabled();
+    if (reason !== null) {
+      fireEvent.changeText(screen.getByTestId('adminRegistrationVerify.rejectDialog.input'), reason);
+    }
+    const confirm = screen.getByTestId(`adminRegistrationVerify.${dialog}.confirm`);
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    expect(decisions(sent)).toHaveLength(1);
+    expect(decisions(sent)[0].path).toBe('/registrations/r1');
+  });
+
+  it.each([
+    ['approve', 'approveDialog'],
+    ['reject', 'rejectDialog'],
+  ])('leaving the %s dialog frees its row', async (button, dialog) => {
+    const { sent } = await open(backend([registration('r1', 'pending_review')]));
+    fireEvent.press(card(0, button));
+    await screen.findByTestId(`adminRegistrationVerify.${dialog}`);
+    expect(card(0, button)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(`adminRegistrationVerify.${dialog}.cancel`));
+    await settle();
+    expect(card(0, 'approve')).not.toBeDisabled();
+    expect(card(0, 'reject')).not.toBeDisabled();
+    expect(decisions(sent)).toEqual([]);
+    expect(snack()).toBeNull();
+  });
+
   it('disables only the row whose decision is being sent', async () => {
     const { auth } = await open(
       backend([registration('r1', 'pending_review'), registration('r2', 'pending_review')]),
     );
     const reply = deferred<Record<string, unknown>>();
-    const patch = jest.spyOn(auth.api, 'patch').mockImplementation(() => reply.promise);
+    const patch = jest.spyOn(auth.api, 'reviewRegistration').mockImplementation(() => reply.promise);
     await approve(0, true);
     await waitFor(() => expect(card(0, 'approve')).toBeDisabled());
     expect(card(0, 'reject')).toBeDisabled();

@@ -103,6 +103,8 @@ describe('switching pages from the bar', () => {
     act(() => swipeTo(2));
     expect(selected()).toEqual(['referral']);
     expect(screen.getByTestId('placeholder.AgentReferral')).toBeTruthy();
+    // A page of the shell, not a pushed page: nothing to go back to.
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 });
 

@@ -1,5 +1,27 @@
-import { ProjectColors } from '../../models/project';
-import { AppColors } from '../../theme/app_theme';
+import { AppColors } from './app_theme';
+
+/** The colours of project and registration statuses. */
+export const StatusColors = {
+  green: '#0B6E4F',
+  blue: '#0052CC',
+  red: '#C62828',
+  orange: '#E65100',
+} as const;
+
+/** The colours that the project's statuses and phases carry. */
+export const ProjectColors = {
+  amber: '#B45309',
+  amberTint: '#FFFBEB',
+  green: '#15803D',
+  greenTint: '#F0FDF4',
+  brandBlue: '#3F91D5',
+  brandTint: '#EEF6FC',
+  red: '#B91C1C',
+  redTint: '#FEF2F2',
+  slate: '#475569',
+  slateTint: '#F1F5F9',
+  idleGrey: '#E0E0E0',
+} as const;
 
 /**
  * The project detail's small state cards (payment phases, signing parties): green when done, amber

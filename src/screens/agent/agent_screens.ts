@@ -1,0 +1,41 @@
+// The agent's screens, loaded as one piece when the agent shell first opens. A screen that is built
+// replaces its stand-in here.
+import {
+  AgentAnalyticsScreen,
+  AgentBiometricScreen,
+  AgentCommissionsScreen,
+  AgentCustomers,
+  AgentDashboard,
+  AgentInviteScreen,
+  AgentNetwork,
+  AgentProfile,
+  AgentRankingScreen,
+  AgentReferral,
+  AgentTraining,
+  AgentWallet,
+} from '../pending_screens';
+import type { ScreenMap } from '../route_table';
+import type { AGENT_ROUTES } from './agent_routes';
+import { AgentShell } from './agent_shell';
+import { AgentSpk } from './agent_spk';
+import { AgentSpkDetail } from './agent_spk_detail';
+import { AgentSubScreen } from './agent_sub_screen';
+
+export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
+  AgentShell,
+  AgentSubScreen,
+  AgentSpkDetail,
+  AgentDashboard,
+  AgentWallet,
+  AgentCustomers,
+  AgentCommissionsScreen,
+  AgentSpk,
+  AgentTraining,
+  AgentReferral,
+  AgentInviteScreen,
+  AgentNetwork,
+  AgentBiometricScreen,
+  AgentAnalyticsScreen,
+  AgentRankingScreen,
+  AgentProfile,
+};
