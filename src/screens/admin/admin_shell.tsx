@@ -10,6 +10,7 @@ import { pushPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
+import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
 import {
   AdminAgents,
   AdminLogistics,
@@ -89,9 +90,12 @@ export function pageTitle(page: number): string {
   return page === PROFILE_PAGE ? 'Profil Saya' : DESTINATIONS[page].title;
 }
 
-/** The bottom-bar item shown as selected: that of the page, or "Home" for a page without one. */
+/**
+ * The bottom-bar item shown as selected: that of the page, or none (-1) for a page the bar does not
+ * cover, so that the bar never names a page other than the one shown.
+ */
 export function selectedBarItem(page: number): number {
-  return Math.max(0, BAR_PAGES.indexOf(page));
+  return BAR_PAGES.indexOf(page);
 }
 
 /** What each dashboard target opens: the same as its entry in the drawer. */
@@ -130,6 +134,7 @@ const TRAINING_TABS: readonly TabSpec[] = [
  */
 export function AdminShell() {
   const auth = useAuth();
+  const onBarLayout = useBottomBarSpace();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const pagerRef = useRef<PagerHandle>(null);
@@ -231,7 +236,12 @@ export function AdminShell() {
         testID="adminShell.pager"
       />
 
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} testID="adminShell.bar">
+      <SafeAreaView
+        edges={['bottom', 'left', 'right']}
+        style={styles.bar}
+        onLayout={onBarLayout}
+        testID="adminShell.bar"
+      >
         <View style={styles.barRow}>
           {BAR_PAGES.map((page, i) => {
             const destination = DESTINATIONS[page];

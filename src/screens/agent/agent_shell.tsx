@@ -10,6 +10,7 @@ import { AppColors, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
+import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
 import { AgentCustomers, AgentDashboard, AgentReferral, AgentWallet } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AGENT_MORE_MENU, type AgentMenuAction } from './agent_routes';
@@ -17,6 +18,8 @@ import { AGENT_MORE_MENU, type AgentMenuAction } from './agent_routes';
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
 const BAR_INK = 'rgba(23, 37, 34, 1)';
 const BAR_INK_CLEAR = 'rgba(23, 37, 34, 0)';
+/** A selected bar button's width. */
+const SELECTED_WIDTH = 96;
 
 /** How long an animated switch to a neighbouring page takes. */
 export const TAB_ANIMATION_MS = 250;
@@ -46,6 +49,7 @@ export const MORE_MENU = AGENT_MORE_MENU;
  */
 export function AgentShell() {
   const insets = useSafeAreaInsets();
+  const onBarLayout = useBottomBarSpace();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const switchingRef = useRef(false);
@@ -118,6 +122,7 @@ export function AgentShell() {
       </SafeAreaView>
       <SafeAreaView
         style={styles.barArea}
+        onLayout={onBarLayout}
         // The bar keeps at least its own margins, or the insets where they are larger.
         edges={{ bottom: 'maximum', left: 'maximum', right: 'maximum', top: 'off' }}
       >
@@ -176,7 +181,8 @@ function BarButton({
     return () => animation.stop();
   }, [selected, progress]);
 
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [42, 88] });
+  // Wide enough for the longest label ("Customer") to show whole at its size.
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [42, SELECTED_WIDTH] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [BAR_INK_CLEAR, BAR_INK],
