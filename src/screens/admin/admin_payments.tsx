@@ -270,15 +270,6 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { ...spaceGrotesk(700), fontSize: 11 },
   actions: { flexDirection: 'row', gap: 10 },
-  reasonInput: {
-    ...spaceGrotesk(400),
-    fontSize: 14,
-    color: AppColors.ink,
-    minHeight: 56,
-    maxHeight: 64,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.outlineGrey,
-    paddingVertical: 8,
-    textAlignVertical: 'top',
-  },
+  // The dialog draws the field's box; this sets its height for two lines.
+  reasonInput: { minHeight: 56, maxHeight: 64, paddingVertical: 8 },
 });
