@@ -13,6 +13,17 @@ test.beforeEach(async ({ page }) => {
   await resetFixture(page);
 });
 
+/**
+ * Two taps that both land before the page draws again: two clicks dispatched in one go, as a fast
+ * double tap on a busy phone does.
+ */
+async function doubleTap(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+}
+
 /** Counts the requests to the back end whose method is `method` and whose path ends with `path`. */
 function countRequests(page: Page, method: string, path: string): () => number {
   let count = 0;
@@ -28,7 +39,7 @@ test('a double tap on "Tanda Tangan" opens one pad, and a double tap on its save
   const signs = countRequests(page, 'POST', '/api/projects/p-103/sign');
   await submitSignIn(page, 'agent@demo.test');
   await openAgentProject(page, 'Andi');
-  await page.getByTestId('agentSpkDetail.signatures.agent.sign').dblclick();
+  await doubleTap(page, 'agentSpkDetail.signatures.agent.sign');
   const pad = page.getByTestId('signatureDialog.pad.canvas');
   await expect(pad).toBeVisible();
   await expect(page.getByTestId('signatureDialog.card')).toHaveCount(1);
@@ -38,7 +49,7 @@ test('a double tap on "Tanda Tangan" opens one pad, and a double tap on its save
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + 30 + i * 20, box.y + 120 - (i % 2) * 50);
   await page.mouse.up();
-  await page.getByTestId('signatureDialog.save').dblclick();
+  await doubleTap(page, 'signatureDialog.save');
   await expect(page.getByText('Tanda tangan berhasil disimpan')).toBeVisible();
   expect(signs()).toBe(1);
   await expect(page.getByTestId('signatureDialog.card')).toHaveCount(0);
@@ -60,7 +71,7 @@ test('a double tap on "Daftar Sekarang" sends the registration once', async ({ p
     await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: PHOTO });
     await expect(page.getByTestId(`register.docs.${kind}.photo`)).toBeVisible();
   }
-  await page.getByTestId('register.form.submit').dblclick();
+  await doubleTap(page, 'register.form.submit');
   await expect(page.getByTestId('register.form.success')).toBeInViewport();
   await expect(page.getByTestId('login.page')).toBeVisible();
   expect(registrations()).toBe(1);
