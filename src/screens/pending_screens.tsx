@@ -1,7 +1,3 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { useAuth } from '../services/auth_context';
 import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 
 // Screens that other parts of the app open or host but that are not built yet. Each is a clearly
@@ -16,32 +12,11 @@ export const MdOrders = makePlaceholder('MdOrders');
 export const MdDashboard = makePlaceholder('MdDashboard');
 export const MdProfile = makePlaceholder('MdProfile');
 
-// Agent dashboard and customer tab (pages of the agent shell).
-const AgentDashboardBody = makePlaceholderBody('AgentDashboard');
-/** Greets the signed-in agent by name, as the dashboard's header will. */
-export function AgentDashboard() {
-  const name = useAuth().user?.fullName ?? '';
-  return (
-    <View style={{ flex: 1 }}>
-      <Text
-        variant="titleMedium"
-        style={{ textAlign: 'center', marginTop: 24 }}
-        testID="agentShell.header.name"
-      >
-        {name}
-      </Text>
-      <AgentDashboardBody />
-    </View>
-  );
-}
-export const AgentCustomers = makePlaceholderBody('AgentCustomers');
-
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');
 // A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
 export const AgentReferral = makePlaceholderBody('AgentReferral');
 export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
-export const AgentTraining = makePlaceholderBody('AgentTraining');
 export const AgentInviteScreen = makePlaceholder('AgentInviteScreen');
 export const AgentNetwork = makePlaceholderBody('AgentNetwork');
 export const AgentBiometricScreen = makePlaceholder('AgentBiometricScreen');
@@ -55,8 +30,6 @@ export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
 export const AdminNetwork = makePlaceholderBody('AdminNetwork');
 export const AdminReferrals = makePlaceholderBody('AdminReferrals');
-export const AdminTraining = makePlaceholderBody('AdminTraining');
-export const AdminTrainingVideos = makePlaceholderBody('AdminTrainingVideos');
 export const AdminCommissionGenerations = makePlaceholderBody('AdminCommissionGenerations');
 export const AdminReportsScreen = makePlaceholder('AdminReportsScreen');
 export const AdminRankingsScreen = makePlaceholder('AdminRankingsScreen');
@@ -68,5 +41,4 @@ export const AdminAgents = makePlaceholderBody('AdminAgents');
 export const AdminLogistics = makePlaceholderBody('AdminLogistics');
 export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
 export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen');
-export const AdminDocumentsScreen = makePlaceholder('AdminDocumentsScreen');
 export const AdminMdScreen = makePlaceholder('AdminMdScreen');

@@ -6,7 +6,6 @@ import {
   AdminAnalyticsScreen,
   AdminCommissionGenerations,
   AdminCustomersScreen,
-  AdminDocumentsScreen,
   AdminLogistics,
   AdminMdScreen,
   AdminNetwork,
@@ -16,17 +15,18 @@ import {
   AdminReferrals,
   AdminReportsScreen,
   AdminSettings,
-  AdminTraining,
-  AdminTrainingVideos,
   AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AdminDashboard } from './admin_dashboard';
+import { AdminDocumentsScreen } from './admin_documents_screen';
 import { AdminPayments } from './admin_payments';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';
 import { AdminSubScreen } from './admin_sub_screen';
+import { AdminTraining } from './admin_training';
+import { AdminTrainingVideos } from './admin_training_videos';
 
 export const ADMIN_SCREENS: ScreenMap<typeof ADMIN_ROUTES> = {
   AdminShell,

@@ -21,12 +21,16 @@ jest.mock('../../pending_screens', () =>
       'AdminLogistics',
       'AdminNetwork',
       'AdminReferrals',
-      'AdminTraining',
-      'AdminTrainingVideos',
       'AdminWithdrawals',
       'AdminSettings',
       'AdminProfile',
     ]),
+);
+
+jest.mock('../admin_training', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule(['AdminTraining'], '../admin/admin_training'),
 );
 
 // The bell and the inbox talk to the inbox service of their own; here they only stand in.
