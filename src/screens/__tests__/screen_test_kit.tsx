@@ -137,7 +137,9 @@ export function snack(): string | null {
 export function ignoreLateActWarnings(component: string | RegExp): void {
   const consoleError = console.error;
   let spy: jest.SpyInstance | undefined;
-  beforeAll(() => {
+  // Installed before each test: a test file's `jest.restoreAllMocks()` takes it away after each.
+  beforeEach(() => {
+    spy?.mockRestore();
     spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       const text = args.map(String).join(' ');
       const named = typeof component === 'string' ? text.includes(component) : component.test(text);
