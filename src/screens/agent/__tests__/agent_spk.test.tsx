@@ -80,6 +80,7 @@ describe('the project list', () => {
   ])('searching %p shows %p', async (query, names) => {
     await openList(() => listReply(ROWS));
     fireEvent.changeText(screen.getByTestId('agentSpk.search.input'), query);
+    await settle(LIST_BATCH_MS);
     expect(rowTexts().map((row) => row[0])).toEqual(names);
     expect(screen.getByTestId('agentSpk.header.count')).toHaveTextContent(`${names.length} proyek`);
     if (names.length === 0) expect(screen.getByText('Tidak ada proyek ditemukan')).toBeTruthy();
