@@ -108,7 +108,7 @@ test('tapping an entry opens the screen that its link names, over the inbox', as
   // "/agent/wallet": the wallet inside a page titled "Wallet".
   await page.getByTestId('notifications.list.tile-n-u-agent-1-01').click();
   await expect(page.getByTestId('titledBodyPage.appBar.title')).toHaveText('Wallet');
-  await expect(page.getByTestId('placeholder.AgentWallet')).toBeVisible();
+  await expect(page.getByTestId('agentWallet.page')).toBeVisible();
   await page.getByTestId('titledBodyPage.appBar.back').click();
   await expect(page.getByTestId('notifications.page')).toBeVisible();
   await expect(page.getByTestId('notifications.list.dot-n-u-agent-1-01')).toHaveCount(0);

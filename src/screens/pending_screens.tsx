@@ -13,7 +13,6 @@ export const MdDashboard = makePlaceholder('MdDashboard');
 export const MdProfile = makePlaceholder('MdProfile');
 
 // Agent earnings, network and profile.
-export const AgentWallet = makePlaceholderBody('AgentWallet');
 // A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
 export const AgentReferral = makePlaceholderBody('AgentReferral');
 export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
@@ -25,7 +24,6 @@ export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
 export const AgentProfile = makePlaceholder('AgentProfile');
 
 // Admin finance, network and content (bodies hosted by the admin shell, or full pages).
-export const AdminWithdrawals = makePlaceholderBody('AdminWithdrawals');
 export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
 export const AdminNetwork = makePlaceholderBody('AdminNetwork');
@@ -37,8 +35,3 @@ export const AdminActivityScreen = makePlaceholder('AdminActivityScreen');
 export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).
-export const AdminAgents = makePlaceholderBody('AdminAgents');
-export const AdminLogistics = makePlaceholderBody('AdminLogistics');
-export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
-export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen');
-export const AdminMdScreen = makePlaceholder('AdminMdScreen');

@@ -12,17 +12,11 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
 import { TabbedPager } from '../../widgets/tab_strip';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
-import {
-  AdminAgents,
-  AdminLogistics,
-  AdminNetwork,
-  AdminProfile,
-  AdminReferrals,
-  AdminSettings,
-  AdminWithdrawals,
-} from '../pending_screens';
+import { AdminNetwork, AdminProfile, AdminReferrals, AdminSettings } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
+import { AdminAgents } from './admin_agents';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
+import { AdminLogistics } from './admin_logistics';
 import {
   AdminDrawer,
   drawerAction,
@@ -31,6 +25,7 @@ import {
   type ShellIcon,
 } from './admin_drawer';
 import { AdminPayments } from './admin_payments';
+import { AdminWithdrawals } from './admin_withdrawals';
 import { AdminTraining } from './admin_training';
 import { AdminTrainingVideos } from './admin_training_videos';
 

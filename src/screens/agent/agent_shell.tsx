@@ -11,11 +11,12 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
-import { AgentReferral, AgentWallet } from '../pending_screens';
+import { AgentReferral } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AgentCustomers } from './agent_customers';
 import { AgentDashboard } from './agent_dashboard';
 import { AGENT_MORE_MENU, type AgentMenuAction } from './agent_routes';
+import { AgentWallet } from './agent_wallet';
 
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
 const BAR_INK = 'rgba(23, 37, 34, 1)';

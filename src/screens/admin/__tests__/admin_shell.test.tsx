@@ -16,17 +16,24 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule([
-      'AdminAgents',
-      'AdminLogistics',
-      'AdminNetwork',
-      'AdminReferrals',
-      'AdminWithdrawals',
-      'AdminSettings',
-      'AdminProfile',
-    ]),
+    .countingPagesModule(['AdminNetwork', 'AdminReferrals', 'AdminSettings', 'AdminProfile']),
+);
+jest.mock('../admin_withdrawals', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInsModule(['AdminWithdrawals']),
 );
 
+jest.mock('../admin_agents', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminAgents'),
+);
+jest.mock('../admin_logistics', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminLogistics'),
+);
 jest.mock('../admin_training', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
@@ -270,7 +277,7 @@ describe('AdminShell drawer', () => {
     await settle();
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminShell.drawer.md'));
-    await screen.findByTestId('placeholder.AdminMdScreen');
+    await screen.findByTestId('adminMd.page');
     goBack();
     await settle();
     expect(stack().map((r) => r.name)).toEqual(['AdminShell']);
