@@ -12,6 +12,7 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { TabbedPager } from '../../widgets/tab_strip';
+import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
 import { AdminNetwork, AdminProfile, AdminReferrals, AdminSettings } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AdminAgents } from './admin_agents';
@@ -86,9 +87,12 @@ export function pageTitle(page: number): string {
   return page === PROFILE_PAGE ? 'Profil Saya' : DESTINATIONS[page].title;
 }
 
-/** The bottom-bar item shown as selected: that of the page, or "Home" for a page without one. */
+/**
+ * The bottom-bar item shown as selected: that of the page, or none (-1) for a page the bar does not
+ * cover, so that the bar never names a page other than the one shown.
+ */
 export function selectedBarItem(page: number): number {
-  return Math.max(0, BAR_PAGES.indexOf(page));
+  return BAR_PAGES.indexOf(page);
 }
 
 /** What each dashboard target opens: the same as its entry in the drawer. */
@@ -127,6 +131,7 @@ const TRAINING_TABS: readonly TabSpec[] = [
  */
 export function AdminShell() {
   const auth = useAuth();
+  const onBarLayout = useBottomBarSpace();
   // Always a jump: the pages in between are never built.
   const { index, pagerRef, switchTab, onPageSelected } = useShellTabs({ alwaysJump: true });
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -213,7 +218,12 @@ export function AdminShell() {
         testID="adminShell.pager"
       />
 
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} testID="adminShell.bar">
+      <SafeAreaView
+        edges={['bottom', 'left', 'right']}
+        style={styles.bar}
+        onLayout={onBarLayout}
+        testID="adminShell.bar"
+      >
         <View style={styles.barRow}>
           {BAR_PAGES.map((page, i) => {
             const destination = DESTINATIONS[page];

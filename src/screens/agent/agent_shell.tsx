@@ -11,6 +11,7 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useShellTabs } from '../../widgets/shell_tabs';
+import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
 import { AgentReferral } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AgentCustomers } from './agent_customers';
@@ -21,6 +22,8 @@ import { AgentWallet } from './agent_wallet';
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
 const BAR_INK = 'rgba(23, 37, 34, 1)';
 const BAR_INK_CLEAR = 'rgba(23, 37, 34, 0)';
+/** A selected bar button's width. */
+const SELECTED_WIDTH = 96;
 
 interface Tab {
   label: string;
@@ -47,6 +50,7 @@ export const MORE_MENU = AGENT_MORE_MENU;
  */
 export function AgentShell() {
   const insets = useSafeAreaInsets();
+  const onBarLayout = useBottomBarSpace();
   const { index, pagerRef, switchTab, onPageSelected } = useShellTabs();
 
   async function showMoreMenu() {
@@ -80,6 +84,7 @@ export function AgentShell() {
       </SafeAreaView>
       <SafeAreaView
         style={styles.barArea}
+        onLayout={onBarLayout}
         // The bar keeps at least its own margins, or the insets where they are larger.
         edges={{ bottom: 'maximum', left: 'maximum', right: 'maximum', top: 'off' }}
       >
@@ -138,7 +143,8 @@ function BarButton({
     return () => animation.stop();
   }, [selected, progress]);
 
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [42, 88] });
+  // Wide enough for the longest label ("Customer") to show whole at its size.
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [42, SELECTED_WIDTH] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [BAR_INK_CLEAR, BAR_INK],
