@@ -5,9 +5,8 @@ import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 // built, its line goes and its role's screens file (and a shell hosting it) imports the real one.
 
 // Technician and distributor screens: the profiles and the dashboard are bodies (pages of their
-// shells, or framed when a link opens them); the job map and the orders are pages.
+// shells, or framed when a link opens them); the orders are a page.
 export const TechnicianProfile = makePlaceholderBody('TechnicianProfile');
-export const TechnicianMapScreen = makePlaceholder('TechnicianMapScreen');
 export const MdOrders = makePlaceholder('MdOrders');
 export const MdDashboard = makePlaceholderBody('MdDashboard');
 export const MdProfile = makePlaceholderBody('MdProfile');

@@ -122,7 +122,7 @@ describe('a stand-in', () => {
 
   it.each([
     ['AgentBiometricScreen', 'Login Sidik Jari'],
-    ['TechnicianMapScreen', 'Peta tugas'],
+    ['MdOrders', 'Pesanan'],
     ['AdminReportsScreen', 'Laporan & Export'],
   ])('page %s shows its title, not its name', async (name, title) => {
     renderPage(makeSession().auth, name);

@@ -16,16 +16,13 @@ import { UrlLauncher } from '../../platform/url_launcher';
 import { ApiService } from '../../services/api_service';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
-import { asMap, type JsonMap } from '../../utils/json_read';
+import { asMap } from '../../utils/json_read';
 import { mapsDirectionsUrl } from '../../utils/maps_links';
 import { TechnicianJobLocation } from '../../utils/technician_job_location';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
-
-export interface TechnicianMapScreenParams {
-  jobs: JsonMap[];
-}
+import type { TechnicianMapParams } from './technician_params';
 
 export const DEFAULT_CENTER: MapPoint = { latitude: -2.5489, longitude: 118.0149 };
 export const OPENING_ZOOM_WITH_PINS = 13.5;
@@ -46,7 +43,7 @@ const AMBER = '#B45309';
  * one after another while the screen is open. The selected job can be handed to a maps app for
  * directions. Nothing is loaded from or sent to the back end.
  */
-export function TechnicianMapScreen({ route }: { route: { params: TechnicianMapScreenParams } }) {
+export function TechnicianMapScreen({ route }: { route: { params: TechnicianMapParams } }) {
   const jobs = route.params.jobs;
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();

@@ -1,9 +1,10 @@
 // The technician's screens, loaded as one piece when the technician's home page first opens. A
 // screen that is built replaces its stand-in here.
-import { TechnicianMapScreen, TechnicianProfile } from '../pending_screens';
+import { TechnicianProfile } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { JobWorkspaceScreen } from './job_workspace_screen';
 import { TechnicianJobs } from './technician_jobs';
+import { TechnicianMapScreen } from './technician_map_screen';
 import type { TECHNICIAN_ROUTES } from './technician_routes';
 import { TechnicianShell } from './technician_shell';
 import { TechnicianWallet } from './technician_wallet';

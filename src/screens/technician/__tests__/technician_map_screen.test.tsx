@@ -50,11 +50,11 @@ const APPROXIMATE: JsonMap = {
 };
 const UNMAPPABLE: JsonMap = { id: 14, customer: { name: 'Tono', address: 'Dekat pasar', city: 'Garut' } };
 
-async function openMap(jobs: unknown[]) {
+async function openMap(jobs: JsonMap[]) {
   const { auth } = await signedInSession('technician');
   renderPage(auth, 'Underneath', { extra: { Underneath, TechnicianMapScreen } });
   await screen.findByTestId('underneath');
-  act(() => (pushPage as (name: string, params: unknown) => void)('TechnicianMapScreen', { jobs }));
+  act(() => pushPage('TechnicianMapScreen', { jobs }));
   await screen.findByTestId('technician_map.page');
   await settle();
 }
