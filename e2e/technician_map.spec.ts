@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { collectPageErrors, expect, fixtureControl, resetFixture, submitSignIn, test } from './helpers';
+import {
+  collectPageErrors,
+  expect,
+  fixtureControl,
+  loginOnServer,
+  resetFixture,
+  submitSignIn,
+  test,
+} from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -34,11 +42,11 @@ test('a technician sees the jobs on the map, picks one and asks for directions',
   });
   await submitSignIn(page, 'teknisi@demo.test');
   await expect(page.getByTestId('technicianJobs.list.row.0')).toBeVisible();
-  const jobCount = await page.evaluate(async () => {
-    const token = window.localStorage.getItem('tenvoro_token');
-    const res = await fetch('/api/technician/jobs', { headers: { Authorization: `Bearer ${token}` } });
-    return ((await res.json()) as { data: unknown[] }).data.length;
+  const { token } = await loginOnServer(page, 'teknisi@demo.test');
+  const listed = await page.request.get('/api/technician/jobs', {
+    headers: { Authorization: `Bearer ${token}` },
   });
+  const jobCount = ((await listed.json()) as { data: unknown[] }).data.length;
 
   await page.getByTestId('technicianJobs.quick.map').click();
   await expect(page.getByTestId('technician_map.page')).toBeVisible();
