@@ -28,11 +28,11 @@ function inlineTextFiles({ types: t }) {
       CallExpression(path, state) {
         const callee = path.node.callee;
         if (callee.type !== 'Identifier' || callee.name !== 'inlineText') return;
-        const [spec] = path.node.arguments;
-        if (path.node.arguments.length !== 1 || spec.type !== 'StringLiteral') {
+        const [modulePath] = path.node.arguments;
+        if (path.node.arguments.length !== 1 || modulePath.type !== 'StringLiteral') {
           throw path.buildCodeFrameError('inlineText takes one module path, written as a literal');
         }
-        const file = require.resolve(spec.value, { paths: [require('node:path').dirname(state.filename)] });
+        const file = require.resolve(modulePath.value, { paths: [require('node:path').dirname(state.filename)] });
         path.replaceWith(t.stringLiteral(require('node:fs').readFileSync(file, 'utf8')));
       },
     },
