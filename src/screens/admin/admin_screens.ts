@@ -4,7 +4,6 @@ import {
   AdminActivityScreen,
   AdminAgents,
   AdminAnalyticsScreen,
-  AdminCommissionGenerations,
   AdminCustomersScreen,
   AdminDocumentsScreen,
   AdminLogistics,
@@ -13,7 +12,6 @@ import {
   AdminPltsPackages,
   AdminProfile,
   AdminRankingsScreen,
-  AdminReferrals,
   AdminReportsScreen,
   AdminSettings,
   AdminTraining,
@@ -21,8 +19,10 @@ import {
   AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AdminCommissionGenerations } from './admin_commission_generations';
 import { AdminDashboard } from './admin_dashboard';
 import { AdminPayments } from './admin_payments';
+import { AdminReferrals } from './admin_referrals';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';

@@ -15,7 +15,6 @@ import {
   AdminLogistics,
   AdminNetwork,
   AdminProfile,
-  AdminReferrals,
   AdminSettings,
   AdminTraining,
   AdminTrainingVideos,
@@ -31,6 +30,7 @@ import {
   type ShellIcon,
 } from './admin_drawer';
 import { AdminPayments } from './admin_payments';
+import { AdminReferrals } from './admin_referrals';
 
 /** The page whose title is fixed and which has no destination entry. */
 export const PROFILE_PAGE = 7;

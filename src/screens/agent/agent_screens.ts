@@ -3,7 +3,6 @@
 import {
   AgentAnalyticsScreen,
   AgentBiometricScreen,
-  AgentCommissionsScreen,
   AgentCustomers,
   AgentDashboard,
   AgentInviteScreen,
@@ -16,6 +15,7 @@ import {
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import type { AGENT_ROUTES } from './agent_routes';
+import { AgentCommissionsScreen } from './agent_commissions_screen';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
