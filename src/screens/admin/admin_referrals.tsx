@@ -1,14 +1,14 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { asMap, asMapList, readNumber, readText, type JsonMap } from '../../utils/json_read';
+import { chooseFrom } from '../../widgets/choice_sheet';
 import { LoadErrorView } from '../../widgets/load_error_view';
-import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
 
@@ -36,8 +36,17 @@ const SORTS: readonly { value: ReferralSort; label: string; key: string }[] = [
 export function AdminReferrals() {
   const auth = useAuth();
   const [sort, setSort] = useState<ReferralSort>('downlines');
-  const [menuOpen, setMenuOpen] = useState(false);
   const load = useLoad(async () => readOverview(await auth.api.getAdminReferrals()), { keepOnError: true });
+
+  async function pickSort() {
+    const chosen = await chooseFrom({
+      title: 'Urutkan agen',
+      choices: SORTS,
+      selected: sort,
+      testID: 'adminReferrals.sortSheet',
+    });
+    if (chosen !== undefined) setSort(chosen);
+  }
 
   if (load.loading) {
     return (
@@ -128,32 +137,18 @@ export function AdminReferrals() {
       <View style={styles.card}>
         <View style={styles.listHead}>
           <Text style={[styles.headingText, styles.listTitle]}>Performa Agen Referral</Text>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Pressable
-                onPress={() => setMenuOpen(true)}
-                style={styles.sortButton}
-                testID="adminReferrals.sort"
-              >
-                <Text style={styles.sortText}>{sortLabel}</Text>
-                <FontAwesome6 name="caret-down" size={12} color={AppColors.brandBlue} />
-              </Pressable>
-            }
+          <Button
+            mode="text"
+            compact
+            onPress={() => void pickSort()}
+            icon="menu-down"
+            contentStyle={styles.sortContent}
+            textColor={AppColors.brandBlue}
+            labelStyle={styles.sortText}
+            testID="adminReferrals.sort"
           >
-            {SORTS.map((s) => (
-              <Menu.Item
-                key={s.value}
-                title={s.label}
-                onPress={() => {
-                  setSort(s.value);
-                  setMenuOpen(false);
-                }}
-                testID={`adminReferrals.sort.${s.value}`}
-              />
-            ))}
-          </Menu>
+            {sortLabel}
+          </Button>
         </View>
         {sorted.length === 0 ? (
           <Text style={styles.emptyText}>Belum ada data referral agen</Text>
@@ -291,7 +286,7 @@ const styles = StyleSheet.create({
   badgeName: { ...spaceGrotesk(500), fontSize: 11, color: AppColors.mutedText, textAlign: 'center' },
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   listTitle: { flex: 1 },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  sortContent: { flexDirection: 'row-reverse' },
   sortText: { ...spaceGrotesk(600), fontSize: 13, color: AppColors.brandBlue },
   agentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   avatar: {

@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
 import { AdminReferrals, initialOf, sortAgents } from '../admin_referrals';
-import { ignoreLateActWarnings, openPage } from '../../__tests__/screen_test_kit';
+import { closeOverlays, ignoreLateActWarnings, openPage, settle } from '../../__tests__/screen_test_kit';
 
-ignoreLateActWarnings('Menu');
+afterEach(() => closeOverlays());
 
 const A = { full_name: 'A', total_downlines: 3, total_commission: 1_000_000 };
 const B = { full_name: 'B', total_downlines: 5, total_commission: 200_000 };
@@ -37,7 +37,7 @@ describe('the referral overview', () => {
     expect(initialOf(name)).toBe(letter);
   });
 
-  it('shows the tiles, the badges with their fallbacks and the agents by downlines', async () => {
+  it('shows the tiles, the badges with their fallbacks and the agents by the sort menu', async () => {
     await open({
       agents: [A, B, C, { full_name: '' }, { referral_code: 'X1' }],
       generations: [
@@ -58,6 +58,11 @@ describe('the referral overview', () => {
     expect(screen.getByText('Generasi 3')).toBeTruthy();
     const rowName = (i: number) => screen.getByTestId(`adminReferrals.agent.${i}.commission`).props.children;
     expect(rowName(0)).toBe('Rp 200.000');
+    fireEvent.press(screen.getByTestId('adminReferrals.sort'));
+    fireEvent.press(await screen.findByTestId('adminReferrals.sortSheet.commission'));
+    await settle();
+    expect(rowName(0)).toBe('Rp 1.000.000');
+    expect(screen.getByText('Sort: Komisi')).toBeTruthy();
     expect(screen.getAllByText('?')).toHaveLength(2);
     expect(screen.getByText('Agen')).toBeTruthy();
   });
