@@ -19,6 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { agentCommissionsFirstFrame } from './first_frame';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -116,6 +117,7 @@ export type BenchStep = (ctx: {
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
+  { name: 'agent commission ledger, 20 and 500 commissions', run: agentCommissionsFirstFrame },
 ];
 
 async function main(): Promise<void> {
@@ -144,7 +146,8 @@ async function main(): Promise<void> {
     console.log(
       `sign-in screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
     );
-    for (const step of steps) {
+    const only = process.env.BENCH_ONLY;
+    for (const step of steps.filter((s) => only === undefined || s.name.includes(only))) {
       console.log(`-- ${step.name}`);
       await step.run({ browser, baseUrl: `http://127.0.0.1:${PORT}`, measure, runs: RUNS });
     }
