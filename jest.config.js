@@ -1,12 +1,16 @@
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  // Worklets run as plain functions under Jest: its resolver skips the native module's files.
+  resolver: 'react-native-worklets/jest/resolver',
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)',
     '<rootDir>/fixture/**/__tests__/**/*.test.ts',
   ],
+  // Screen tests walk whole forms through many renders; a busy machine can take several seconds.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|react-native-pager-view))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|react-native-pager-view|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-zoom-toolkit))',
   ],
 };

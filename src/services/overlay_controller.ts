@@ -31,6 +31,8 @@ export interface OverlayOptions<T> {
   permanent?: boolean;
   /** The look of a bottom sheet's surface (white, top corners 20, unless given). */
   sheetStyle?: StyleProp<ViewStyle>;
+  /** A dialog that fills the whole screen, without the frame's margins. */
+  fullScreen?: boolean;
   testID?: string;
 }
 
@@ -60,6 +62,7 @@ export interface OverlayEntry {
   permanent: boolean;
   barrierColor: string;
   sheetStyle?: StyleProp<ViewStyle>;
+  fullScreen: boolean;
   testID?: string;
   dismiss: () => void;
 }
@@ -121,6 +124,7 @@ function openOverlay<T>(
     permanent: options.permanent ?? false,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
     sheetStyle: options.sheetStyle,
+    fullScreen: options.fullScreen ?? false,
     testID: options.testID,
     dismiss: () => close(options.dismissValue),
   };

@@ -37,6 +37,12 @@ export function parseIsoDate(text: string): Date | undefined {
   return date;
 }
 
+/** Whether an ISO date text names its zone ("Z" or an offset); false for a text that is no ISO date. */
+export function isoTextHasZone(text: string): boolean {
+  const m = ISO.exec(text.trim());
+  return m !== null && m[8] !== undefined;
+}
+
 /** Parses an ISO date text, throwing a format error for one that is not a valid date. */
 export function parseIsoDateStrict(text: string): Date {
   const date = parseIsoDate(text);

@@ -113,6 +113,8 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
             {entry.content()}
           </View>
         </View>
+      ) : entry.fullScreen ? (
+        <View style={StyleSheet.absoluteFill}>{entry.content()}</View>
       ) : (
         <View style={styles.dialogFrame}>
           <View style={styles.dialogSlot}>{entry.content()}</View>
