@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
 import { AdminReferrals, initialOf, sortAgents } from '../admin_referrals';
-import { closeOverlays, ignoreLateActWarnings, openPage, settle } from '../../__tests__/screen_test_kit';
+import { closeOverlays, openPage, settle } from '../../__tests__/screen_test_kit';
 
 afterEach(() => closeOverlays());
 
