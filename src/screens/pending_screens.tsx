@@ -38,11 +38,7 @@ export const AgentCustomers = makePlaceholderBody('AgentCustomers');
 
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');
-// A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
-export const AgentReferral = makePlaceholderBody('AgentReferral');
 export const AgentTraining = makePlaceholderBody('AgentTraining');
-export const AgentInviteScreen = makePlaceholder('AgentInviteScreen');
-export const AgentNetwork = makePlaceholderBody('AgentNetwork');
 export const AgentBiometricScreen = makePlaceholder('AgentBiometricScreen');
 export const AgentAnalyticsScreen = makePlaceholder('AgentAnalyticsScreen');
 export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
@@ -52,7 +48,6 @@ export const AgentProfile = makePlaceholder('AgentProfile');
 export const AdminWithdrawals = makePlaceholderBody('AdminWithdrawals');
 export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
-export const AdminNetwork = makePlaceholderBody('AdminNetwork');
 export const AdminTraining = makePlaceholderBody('AdminTraining');
 export const AdminTrainingVideos = makePlaceholderBody('AdminTrainingVideos');
 export const AdminReportsScreen = makePlaceholder('AdminReportsScreen');

@@ -316,6 +316,18 @@ export class ApiService {
     });
   }
 
+  /** The entries of "data" as sent, with the keys that `User` drops (such as "upline_id"); a reply without a list there fails. */
+  async getUserRecordsByRole(role: string): Promise<JsonMap[]> {
+    const reply = await this._send('GET', apiPath`/admin/users?role=${role}`);
+    const list = reply.data;
+    if (!Array.isArray(list)) throw new TypeError('The user list reply holds no list under "data"');
+    return list.map((entry: unknown) => {
+      const map = asMap(entry);
+      if (map === undefined) throw new TypeError('A user list entry is not an object');
+      return map;
+    });
+  }
+
   async deleteUser(id: string): Promise<void> {
     await this._send('DELETE', apiPath`/admin/users/${id}`);
   }

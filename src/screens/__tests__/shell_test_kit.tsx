@@ -33,8 +33,8 @@ export function recordingPagerModule(testID?: string) {
 }
 
 /** The pending pages module, with each of `names` recording in `builtPages` when it is built. */
-export function countingPagesModule(names: string[]) {
-  const actual = jest.requireActual<Record<string, ComponentType>>('../pending_screens');
+export function countingPagesModule(names: string[], modulePath = '../pending_screens') {
+  const actual = jest.requireActual<Record<string, ComponentType>>(modulePath);
   const counted = (name: string) =>
     function Counted() {
       useEffect(() => {

@@ -8,7 +8,6 @@ import {
   AdminDocumentsScreen,
   AdminLogistics,
   AdminMdScreen,
-  AdminNetwork,
   AdminPltsPackages,
   AdminProfile,
   AdminRankingsScreen,
@@ -21,6 +20,7 @@ import {
 import type { ScreenMap } from '../route_table';
 import { AdminCommissionGenerations } from './admin_commission_generations';
 import { AdminDashboard } from './admin_dashboard';
+import { AdminNetwork } from './admin_network';
 import { AdminPayments } from './admin_payments';
 import { AdminReferrals } from './admin_referrals';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';

@@ -13,7 +13,6 @@ import { NotificationBell } from '../../widgets/notification_bell';
 import {
   AdminAgents,
   AdminLogistics,
-  AdminNetwork,
   AdminProfile,
   AdminSettings,
   AdminTraining,
@@ -29,6 +28,7 @@ import {
   type ShellAction,
   type ShellIcon,
 } from './admin_drawer';
+import { AdminNetwork } from './admin_network';
 import { AdminPayments } from './admin_payments';
 import { AdminReferrals } from './admin_referrals';
 

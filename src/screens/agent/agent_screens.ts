@@ -5,17 +5,17 @@ import {
   AgentBiometricScreen,
   AgentCustomers,
   AgentDashboard,
-  AgentInviteScreen,
-  AgentNetwork,
   AgentProfile,
   AgentRankingScreen,
-  AgentReferral,
   AgentTraining,
   AgentWallet,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import type { AGENT_ROUTES } from './agent_routes';
 import { AgentCommissionsScreen } from './agent_commissions_screen';
+import { AgentInviteScreen } from './agent_invite_screen';
+import { AgentNetwork } from './agent_network';
+import { AgentReferral } from './agent_referral';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';

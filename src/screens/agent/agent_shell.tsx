@@ -10,7 +10,8 @@ import { AppColors, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { AgentCustomers, AgentDashboard, AgentReferral, AgentWallet } from '../pending_screens';
+import { AgentCustomers, AgentDashboard, AgentWallet } from '../pending_screens';
+import { AgentReferralPage } from './agent_referral';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AGENT_MORE_MENU, type AgentMenuAction } from './agent_routes';
 
@@ -32,7 +33,7 @@ interface Tab {
 const TABS: readonly Tab[] = [
   { label: 'Home', icon: 'house', regular: true, page: AgentDashboard, id: 'home' },
   { label: 'Wallet', icon: 'wallet', page: AgentWallet, id: 'wallet' },
-  { label: 'Referral', icon: 'link', page: AgentReferral, id: 'referral' },
+  { label: 'Referral', icon: 'link', page: AgentReferralPage, id: 'referral' },
   { label: 'Customer', icon: 'users', page: AgentCustomers, id: 'customer' },
 ];
 

@@ -1,5 +1,6 @@
 // The bill that the agent sends the customer over WhatsApp for one payment phase: the message, the
-// two chat links that carry it, and how they are opened.
+// two chat links that carry it, and how they are opened; and messages without a recipient (the
+// referral invitations), opened the same way.
 import { appSettings } from '../../config/settings';
 import { formatKwp, paymentPhaseRow, phaseAmount, PAYMENT_PHASES } from '../../models/project';
 import { UrlLauncher } from '../../platform/url_launcher';
@@ -58,13 +59,28 @@ export function billLinks(bill: BillDetails): { app: string; web: string } {
   };
 }
 
+/** The two chat links of a message without a recipient: WhatsApp lets the user choose the chat. */
+export function messageLinks(message: string): { app: string; web: string } {
+  const { appSendUrl, webChatUrl } = appSettings().whatsapp;
+  const text = encodeURIComponent(message);
+  return { app: `${appSendUrl}?text=${text}`, web: `${webChatUrl.replace(/\/+$/, '')}/?text=${text}` };
+}
+
 /**
  * Opens the bill in another app: the WhatsApp app when some app takes its link, else (or when that
  * fails) the web chat, which the browser opens when WhatsApp is not installed. Resolves true once a
  * link was handed over, false when neither could be opened.
  */
-export async function openWhatsAppBill(bill: BillDetails): Promise<boolean> {
-  const links = billLinks(bill);
+export function openWhatsAppBill(bill: BillDetails): Promise<boolean> {
+  return openWhatsAppLinks(billLinks(bill));
+}
+
+/** Opens a message without a recipient, as `openWhatsAppBill` opens a bill. */
+export function openWhatsAppMessage(message: string): Promise<boolean> {
+  return openWhatsAppLinks(messageLinks(message));
+}
+
+async function openWhatsAppLinks(links: { app: string; web: string }): Promise<boolean> {
   try {
     if (await UrlLauncher.canOpen(links.app)) return await openOrFail(links.app);
   } catch (error) {

@@ -19,14 +19,23 @@ jest.mock('../../pending_screens', () =>
     .countingPagesModule([
       'AdminAgents',
       'AdminLogistics',
-      'AdminNetwork',
-      'AdminReferrals',
       'AdminTraining',
       'AdminTrainingVideos',
       'AdminWithdrawals',
       'AdminSettings',
       'AdminProfile',
     ]),
+);
+
+jest.mock('../admin_network', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule(['AdminNetwork'], '../admin/admin_network'),
+);
+jest.mock('../admin_referrals', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule(['AdminReferrals'], '../admin/admin_referrals'),
 );
 
 // The bell and the inbox talk to the inbox service of their own; here they only stand in.
