@@ -19,7 +19,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
 import { adminPaymentsFirstFrame } from './admin_payments';
-import { agentCommissionsFirstFrame } from './first_frame';
+import { adminNetworkFirstFrame, agentCommissionsFirstFrame } from './first_frame';
+import { networkTreeTime } from './network_tree';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -118,6 +119,8 @@ export type BenchStep = (ctx: {
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
   { name: 'agent commission ledger, 20 and 500 commissions', run: agentCommissionsFirstFrame },
+  { name: 'network tree helper, 200 and 2,000 agents', run: networkTreeTime },
+  { name: 'admin network tree, 20 and 500 agents', run: adminNetworkFirstFrame },
 ];
 
 async function main(): Promise<void> {

@@ -94,3 +94,20 @@ export const agentCommissionsFirstFrame = firstFrameStep({
   },
   firstRow: 'agentCommissions.card.0',
 });
+
+/** "Hierarki" (the admin's network tree), opened from the drawer. */
+export const adminNetworkFirstFrame = firstFrameStep({
+  screen: 'AdminNetwork',
+  rows: 'agents',
+  counts: [20, 500],
+  email: 'admin@demo.test',
+  seed: async (baseUrl, count) => {
+    await post(`${baseUrl}/__fixture/seed`, { table: 'users', count });
+  },
+  ready: 'adminShell.appBar.menu',
+  open: async (page) => {
+    await page.getByTestId('adminShell.appBar.menu').click();
+    await page.getByTestId('adminShell.drawer.network').click();
+  },
+  firstRow: 'adminNetwork.node.0',
+});
