@@ -21,6 +21,10 @@ const settings = {
     appSendUrl: env.KALINDOR_WHATSAPP_APP_SEND_URL ?? defaults.whatsapp.appSendUrl,
     webChatUrl: env.KALINDOR_WHATSAPP_WEB_CHAT_URL ?? defaults.whatsapp.webChatUrl,
   },
+  videoPlatform: {
+    domain: env.KALINDOR_VIDEO_PLATFORM_DOMAIN ?? defaults.videoPlatform.domain,
+    watchHost: env.KALINDOR_VIDEO_WATCH_HOST ?? defaults.videoPlatform.watchHost,
+  },
   firebase: {
     apiKey: env.KALINDOR_FIREBASE_API_KEY ?? defaults.firebase.apiKey,
     appId: env.KALINDOR_FIREBASE_APP_ID ?? defaults.firebase.appId,

@@ -18,9 +18,11 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
+import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
 import { adminNetworkFirstFrame, agentCommissionsFirstFrame } from './first_frame';
 import { networkTreeTime } from './network_tree';
+import { agentCustomersFirstCard } from './agent_customers';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -121,6 +123,8 @@ const steps: { name: string; run: BenchStep }[] = [
   { name: 'agent commission ledger, 20 and 500 commissions', run: agentCommissionsFirstFrame },
   { name: 'network tree helper, 200 and 2,000 agents', run: networkTreeTime },
   { name: 'admin network tree, 20 and 500 agents', run: adminNetworkFirstFrame },
+  { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
+  { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
 ];
 
 async function main(): Promise<void> {

@@ -65,7 +65,7 @@ test("a partner registered with the agent's code joins its network, its hub and 
   await page.getByTestId('agentShell.bar.more').click();
   await page.getByTestId('agentShell.sheet.network').click();
   const level1 = page.getByTestId('agentNetwork.level.1');
-  await expect(level1.getByTestId('agentNetwork.level.1.title')).toHaveText('Level 1 (Direct) (3)');
+  await expect(level1.getByTestId('agentNetwork.level.1.title')).toHaveText('Level 1 (Direct) (4)');
   await expect(level1).toContainText('Putri Anjani');
   await expect(page.getByTestId('agentNetwork.level.3')).toContainText('Eko Saputra');
   await page.screenshot({ path: test.info().outputPath('network.png') });

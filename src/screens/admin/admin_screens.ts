@@ -5,7 +5,6 @@ import {
   AdminAgents,
   AdminAnalyticsScreen,
   AdminCustomersScreen,
-  AdminDocumentsScreen,
   AdminLogistics,
   AdminMdScreen,
   AdminPltsPackages,
@@ -13,20 +12,21 @@ import {
   AdminRankingsScreen,
   AdminReportsScreen,
   AdminSettings,
-  AdminTraining,
-  AdminTrainingVideos,
   AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AdminCommissionGenerations } from './admin_commission_generations';
 import { AdminDashboard } from './admin_dashboard';
 import { AdminNetwork } from './admin_network';
+import { AdminDocumentsScreen } from './admin_documents_screen';
 import { AdminPayments } from './admin_payments';
 import { AdminReferrals } from './admin_referrals';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';
 import { AdminSubScreen } from './admin_sub_screen';
+import { AdminTraining } from './admin_training';
+import { AdminTrainingVideos } from './admin_training_videos';
 
 export const ADMIN_SCREENS: ScreenMap<typeof ADMIN_ROUTES> = {
   AdminShell,

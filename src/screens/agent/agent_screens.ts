@@ -3,28 +3,36 @@
 import {
   AgentAnalyticsScreen,
   AgentBiometricScreen,
-  AgentCustomers,
-  AgentDashboard,
   AgentProfile,
   AgentRankingScreen,
-  AgentTraining,
   AgentWallet,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AgentCustomerDetailScreen } from './agent_customer_detail_screen';
+import { AgentCustomers } from './agent_customers';
+import { AgentCustomersNew } from './agent_customers_new';
+import { AgentCustomersSheet } from './agent_customers_sheet';
+import { AgentDashboard } from './agent_dashboard';
 import type { AGENT_ROUTES } from './agent_routes';
 import { AgentCommissionsScreen } from './agent_commissions_screen';
 import { AgentInviteScreen } from './agent_invite_screen';
 import { AgentNetwork } from './agent_network';
 import { AgentReferral } from './agent_referral';
+import { AgentPdfViewer } from './agent_pdf_viewer';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
 import { AgentSubScreen } from './agent_sub_screen';
+import { AgentTraining } from './agent_training';
 
 export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
   AgentShell,
   AgentSubScreen,
   AgentSpkDetail,
+  AgentCustomersNew,
+  AgentCustomersSheet,
+  AgentCustomerDetailScreen,
+  AgentPdfViewer,
   AgentDashboard,
   AgentWallet,
   AgentCustomers,

@@ -893,6 +893,21 @@ describe('typed operations', () => {
     await expect(api.getUsersByRole('agent')).rejects.toThrow(kind);
   });
 
+  it('getUserRecordsByRole keeps every key of each entry and encodes the role', async () => {
+    const entry = {
+      id: 'u1',
+      full_name: 'Budi',
+      training_link: 'https://meet.contoh.id/x',
+      training_schedule: null,
+    };
+    const { api, sent } = clientAnswering(200, { data: [entry] });
+    await expect(api.getUserRecordsByRole('agent&x=1')).resolves.toEqual([entry]);
+    expect(sent().url).toBe(BASE + '/admin/users?role=agent%26x%3D1');
+    for (const bad of [{}, { data: null }, { data: { id: 'u1' } }, { data: ['u1'] }]) {
+      await expect(clientAnswering(200, bad).api.getUserRecordsByRole('agent')).rejects.toThrow(TypeError);
+    }
+  });
+
   it('createDocumentDraft gives the new draft under "data" and fails without one', async () => {
     const draft = { id: 'd1', status: 'active' };
     const ok = clientAnswering(200, { data: draft });

@@ -19,8 +19,6 @@ jest.mock('../../pending_screens', () =>
     .countingPagesModule([
       'AdminAgents',
       'AdminLogistics',
-      'AdminTraining',
-      'AdminTrainingVideos',
       'AdminWithdrawals',
       'AdminSettings',
       'AdminProfile',
@@ -36,6 +34,11 @@ jest.mock('../admin_referrals', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
     .countingPagesModule(['AdminReferrals'], '../admin/admin_referrals'),
+);
+jest.mock('../admin_training', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule(['AdminTraining'], '../admin/admin_training'),
 );
 
 // The bell and the inbox talk to the inbox service of their own; here they only stand in.

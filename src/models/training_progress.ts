@@ -1,0 +1,32 @@
+import { asList, asMap, type JsonMap } from '../utils/json_read';
+
+/** What the agent's video training reads of the agent's own profile record. */
+export interface TrainingProfile {
+  /** The ids of the videos the agent has opened, as texts, in the order they were added. */
+  watchedIds: string[];
+  trainingCompleted: boolean;
+  /** The live session's link and time, each trimmed, or null when blank or absent. */
+  trainingLink: string | null;
+  trainingSchedule: string | null;
+}
+
+/** A value as trimmed text, or null: absent, null and blank texts are none. */
+export function nullableText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  const text = String(value).trim();
+  return text === '' ? null : text;
+}
+
+/** Reads the training keys of a profile reply ("data" when it is an object, else nothing). */
+export function readTrainingProfile(reply: unknown): TrainingProfile {
+  const profile: JsonMap = asMap(asMap(reply)?.data) ?? {};
+  const watchedIds = asList(profile.watched_videos)
+    .map((id) => (typeof id === 'string' ? id : id === null || id === undefined ? '' : String(id)))
+    .filter((id) => id !== '');
+  return {
+    watchedIds,
+    trainingCompleted: profile.training_completed === true,
+    trainingLink: nullableText(profile.training_link),
+    trainingSchedule: nullableText(profile.training_schedule),
+  };
+}
