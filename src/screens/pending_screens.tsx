@@ -15,8 +15,6 @@ export const MdProfile = makePlaceholder('MdProfile');
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');
 export const AgentBiometricScreen = makePlaceholder('AgentBiometricScreen');
-export const AgentAnalyticsScreen = makePlaceholder('AgentAnalyticsScreen');
-export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
 export const AgentProfile = makePlaceholder('AgentProfile');
 
 // Admin finance, network and content (bodies hosted by the admin shell, or full pages).
