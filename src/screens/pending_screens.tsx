@@ -23,7 +23,6 @@ export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
 export const AdminReportsScreen = makePlaceholder('AdminReportsScreen');
 export const AdminRankingsScreen = makePlaceholder('AdminRankingsScreen');
-export const AdminActivityScreen = makePlaceholder('AdminActivityScreen');
 export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).

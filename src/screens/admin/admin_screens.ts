@@ -1,7 +1,6 @@
 // The admin's screens, loaded as one piece when the admin shell first opens. A screen that is built
 // replaces its stand-in here.
 import {
-  AdminActivityScreen,
   AdminAgents,
   AdminAnalyticsScreen,
   AdminCustomersScreen,
@@ -15,6 +14,7 @@ import {
   AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AdminActivityScreen } from './admin_activity_screen';
 import { AdminCommissionGenerations } from './admin_commission_generations';
 import { AdminDashboard } from './admin_dashboard';
 import { AdminNetwork } from './admin_network';
