@@ -155,9 +155,7 @@ describe('the activity log screen', () => {
     expect(snack()).toBe('Gagal memuat activity log: Server sibuk');
     expect(screen.getByTestId('adminActivity.footer.page').props.children).toBe('1 / 3');
     expect(screen.getByTestId('adminActivity.list.0.user').props.children).toBe('User 0');
-    expect(screen.getByTestId('adminActivity.action.all')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('adminActivity.action.all').props.accessibilityState.selected).toBe(true);
   });
 
   it('shows a failed first load with a retry', async () => {
