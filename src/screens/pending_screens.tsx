@@ -21,9 +21,6 @@ export const AgentProfile = makePlaceholder('AgentProfile');
 export const AdminWithdrawals = makePlaceholderBody('AdminWithdrawals');
 export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
-export const AdminReportsScreen = makePlaceholder('AdminReportsScreen');
-export const AdminRankingsScreen = makePlaceholder('AdminRankingsScreen');
-export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).
 export const AdminAgents = makePlaceholderBody('AdminAgents');

@@ -2,25 +2,25 @@
 // replaces its stand-in here.
 import {
   AdminAgents,
-  AdminAnalyticsScreen,
   AdminCustomersScreen,
   AdminLogistics,
   AdminMdScreen,
   AdminPltsPackages,
   AdminProfile,
-  AdminRankingsScreen,
-  AdminReportsScreen,
   AdminSettings,
   AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AdminActivityScreen } from './admin_activity_screen';
+import { AdminAnalyticsScreen } from './admin_analytics_screen';
 import { AdminCommissionGenerations } from './admin_commission_generations';
 import { AdminDashboard } from './admin_dashboard';
 import { AdminNetwork } from './admin_network';
 import { AdminDocumentsScreen } from './admin_documents_screen';
 import { AdminPayments } from './admin_payments';
+import { AdminRankingsScreen } from './admin_rankings_screen';
 import { AdminReferrals } from './admin_referrals';
+import { AdminReportsScreen } from './admin_reports_screen';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminShell } from './admin_shell';

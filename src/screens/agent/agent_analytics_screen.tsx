@@ -10,7 +10,7 @@ import { asMap, asMapList, readInt, readText, type JsonMap } from '../../utils/j
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
-import { Bar, barFill } from './agent_insight_parts';
+import { barFill, ValueBar } from '../../widgets/value_bar';
 
 /** The agent's figures under "data" of the analytics reply, read key by key. */
 export type AgentAnalytics = JsonMap;
@@ -113,7 +113,7 @@ export function AgentAnalyticsScreen({ route }: { route: { key: string } }) {
                 <Text style={styles.monthLabel} numberOfLines={1}>
                   {m.month}
                 </Text>
-                <Bar fill={m.fill} testID={`agentAnalytics.month.${i}.bar`} />
+                <ValueBar fill={m.fill} testID={`agentAnalytics.month.${i}.bar`} />
                 <Text style={styles.monthAmount} numberOfLines={1} adjustsFontSizeToFit>
                   {m.amount}
                 </Text>

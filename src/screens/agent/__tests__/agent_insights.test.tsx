@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
 import { breakdownRows, LEVEL_COLOURS, monthlyRows } from '../agent_analytics_screen';
-import { barFill } from '../agent_insight_parts';
+import { barFill } from '../../../widgets/value_bar';
 import { rankColor, rankInitial, rowName, showNearby } from '../agent_ranking_screen';
 import { openPage } from '../../__tests__/screen_test_kit';
 
