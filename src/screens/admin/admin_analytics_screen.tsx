@@ -1,12 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { asMapList, readInt, readText, type JsonMap } from '../../utils/json_read';
+import { chooseFrom } from '../../widgets/choice_sheet';
 import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { PullRefresh } from '../../widgets/pull_refresh';
@@ -25,7 +26,6 @@ const TOP_PAGES = 5;
  */
 export function AdminAnalyticsScreen({ route }: { route: { key: string } }) {
   const auth = useAuth();
-  const [menuOpen, setMenuOpen] = useState(false);
   // The period asked for; a failed change puts back the one whose figures are shown.
   const asked = useRef<Days>(30);
   const shownDays = useRef<Days | undefined>(undefined);
@@ -52,9 +52,15 @@ export function AdminAnalyticsScreen({ route }: { route: { key: string } }) {
   const shown = load.data;
   const tickedDays = shown?.days ?? 30;
 
-  async function choose(days: Days) {
-    setMenuOpen(false);
-    asked.current = days;
+  async function pickPeriod() {
+    const chosen = await chooseFrom({
+      title: 'Periode',
+      choices: PERIODS.map((days) => ({ value: String(days), label: `${days} Hari` })),
+      selected: String(tickedDays),
+      testID: 'adminAnalytics.menu',
+    });
+    if (chosen === undefined) return;
+    asked.current = Number(chosen) as Days;
     await load.reload();
   }
 
@@ -160,30 +166,13 @@ export function AdminAnalyticsScreen({ route }: { route: { key: string } }) {
           testID="adminAnalytics.back"
         />
         <Appbar.Content title="Analytics" titleStyle={AppTheme.appBar.titleStyle} />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              icon="dots-vertical"
-              color={AppColors.ink}
-              onPress={() => setMenuOpen(true)}
-              accessibilityLabel="Periode"
-              testID="adminAnalytics.menu"
-            />
-          }
-          anchorPosition="bottom"
-        >
-          {PERIODS.map((days) => (
-            <Menu.Item
-              key={days}
-              title={`${days} Hari`}
-              leadingIcon={days === tickedDays ? 'check' : undefined}
-              onPress={() => void choose(days)}
-              testID={`adminAnalytics.menu.${days}`}
-            />
-          ))}
-        </Menu>
+        <Appbar.Action
+          icon="dots-vertical"
+          color={AppColors.ink}
+          onPress={() => void pickPeriod()}
+          accessibilityLabel="Periode"
+          testID="adminAnalytics.menu"
+        />
       </Appbar.Header>
       {body}
     </View>

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { asMap, asMapList, readInt, readText, type JsonMap } from '../../utils/json_read';
+import { chooseFrom } from '../../widgets/choice_sheet';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
@@ -44,7 +45,6 @@ export function AdminRankingsScreen({ route }: { route: { key: string } }) {
   const auth = useAuth();
   const [period, setPeriod] = useState<RankingPeriod>('all');
   const [sort, setSort] = useState<RankingSort>('commission');
-  const [menuOpen, setMenuOpen] = useState(false);
   const wanted = useRef({ period, sort });
   const load = useLoad(
     async () => asMapList((await auth.api.getRankings(wanted.current.period, wanted.current.sort)).rankings),
@@ -56,6 +56,16 @@ export function AdminRankingsScreen({ route }: { route: { key: string } }) {
     if (next.period) setPeriod(next.period);
     if (next.sort) setSort(next.sort);
     void load.reload();
+  }
+
+  async function pickSort() {
+    const chosen = await chooseFrom({
+      title: 'Urutkan ranking',
+      choices: SORTS.map(([value, label]) => ({ value, label })),
+      selected: sort,
+      testID: 'adminRankings.sortSheet',
+    });
+    if (chosen !== undefined) choose({ sort: chosen });
   }
 
   const entries = load.data ?? [];
@@ -125,32 +135,13 @@ export function AdminRankingsScreen({ route }: { route: { key: string } }) {
           testID="adminRankings.back"
         />
         <Appbar.Content title="Ranking Agen" titleStyle={AppTheme.appBar.titleStyle} />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              icon="sort"
-              color={AppColors.ink}
-              onPress={() => setMenuOpen(true)}
-              accessibilityLabel="Urutkan"
-              testID="adminRankings.sort"
-            />
-          }
-          anchorPosition="bottom"
-        >
-          {SORTS.map(([value, label]) => (
-            <Menu.Item
-              key={value}
-              title={label}
-              onPress={() => {
-                setMenuOpen(false);
-                choose({ sort: value });
-              }}
-              testID={`adminRankings.sort.${value}`}
-            />
-          ))}
-        </Menu>
+        <Appbar.Action
+          icon="sort"
+          color={AppColors.ink}
+          onPress={() => void pickSort()}
+          accessibilityLabel="Urutkan"
+          testID="adminRankings.sort"
+        />
       </Appbar.Header>
       {body}
     </View>
