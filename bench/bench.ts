@@ -20,7 +20,7 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
 import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
-import { adminNetworkFirstFrame, agentCommissionsFirstFrame } from './first_frame';
+import { adminActivityFirstFrame, adminNetworkFirstFrame, agentCommissionsFirstFrame } from './first_frame';
 import { networkTreeTime } from './network_tree';
 import { agentCustomersFirstCard } from './agent_customers';
 
@@ -123,6 +123,7 @@ const steps: { name: string; run: BenchStep }[] = [
   { name: 'agent commission ledger, 20 and 500 commissions', run: agentCommissionsFirstFrame },
   { name: 'network tree helper, 200 and 2,000 agents', run: networkTreeTime },
   { name: 'admin network tree, 20 and 500 agents', run: adminNetworkFirstFrame },
+  { name: 'admin activity log, 20 and 5,000 entries', run: adminActivityFirstFrame },
   { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
   { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
 ];

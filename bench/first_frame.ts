@@ -111,3 +111,20 @@ export const adminNetworkFirstFrame = firstFrameStep({
   },
   firstRow: 'adminNetwork.node.0',
 });
+
+/** "Activity Log", opened from the drawer: one page of 20 either way. */
+export const adminActivityFirstFrame = firstFrameStep({
+  screen: 'AdminActivityScreen',
+  rows: 'entries',
+  counts: [20, 5000],
+  email: 'admin@demo.test',
+  seed: async (baseUrl, count) => {
+    await post(`${baseUrl}/__fixture/seed`, { scenario: 'audit_logs', count });
+  },
+  ready: 'adminShell.appBar.menu',
+  open: async (page) => {
+    await page.getByTestId('adminShell.appBar.menu').click();
+    await page.getByTestId('adminShell.drawer.activity').click();
+  },
+  firstRow: 'adminActivity.list.0',
+});

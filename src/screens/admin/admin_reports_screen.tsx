@@ -145,7 +145,7 @@ function Stat({
   return (
     <View style={styles.stat}>
       <FontAwesome6 name={icon} size={18} color={color} />
-      <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+      <Text style={styles.statValue} numberOfLines={2} testID={testID}>
         {value}
       </Text>
       <Text style={styles.muted}>{label}</Text>
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 0,
   },
-  statValue: { ...spaceGrotesk(700), fontSize: 16, color: AppColors.ink },
+  statValue: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.ink, textAlign: 'center' },
   card: { ...decorationStyle(AppTheme.cardDecoration()), padding: 16, gap: 12 },
   cardTitle: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.ink },
   empty: { ...spaceGrotesk(500), fontSize: 13, color: AppColors.mutedText, textAlign: 'center' },
