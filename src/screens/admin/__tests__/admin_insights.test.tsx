@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AdminStats } from '../../../models/admin_stats';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
@@ -6,7 +6,13 @@ import type { JsonMap } from '../../../utils/json_read';
 import { deviceIcon, deviceShares, figure } from '../admin_analytics_screen';
 import { metricsOf, podiumInitials, podiumOrder, rankOf, tierOf } from '../admin_rankings_screen';
 import { levelColor, revenueBars } from '../admin_reports_screen';
-import { ignoreLateActWarnings, openPage } from '../../__tests__/screen_test_kit';
+import {
+  closeOverlays,
+  ignoreLateActWarnings,
+  openPage,
+  settle,
+  snack,
+} from '../../__tests__/screen_test_kit';
 
 ignoreLateActWarnings('VirtualizedList');
 
@@ -149,5 +155,21 @@ describe('the usage analytics', () => {
     expect(screen.queryByTestId('adminAnalytics.pages.4')).not.toBeNull();
     expect(screen.queryByTestId('adminAnalytics.pages.5')).toBeNull();
     expect(screen.queryByTestId('adminAnalytics.devices')).toBeNull();
+  });
+
+  it('puts back the period whose figures are shown when another fails, and says so', async () => {
+    const respond = (r: SentRequest): Answer | undefined => {
+      if (r.path === '/analytics?days=30') return { body: { totalLogins: 3 } };
+      if (r.path === '/analytics?days=7') return { status: 500, body: { error: 'Server sibuk' } };
+      return undefined;
+    };
+    await openPage('admin', respond, 'AdminAnalyticsScreen', { waitFor: 'adminAnalytics.page' });
+    fireEvent.press(screen.getByTestId('adminAnalytics.menu'));
+    fireEvent.press(await screen.findByTestId('adminAnalytics.menu.7'));
+    await settle();
+    expect(snack()).toBe('Gagal memuat analytics: Server sibuk');
+    expect(screen.getByTestId('adminAnalytics.period').props.children).toBe('30 hari terakhir');
+    expect(screen.getByTestId('adminAnalytics.logins').props.children).toBe('3');
+    closeOverlays();
   });
 });
