@@ -1,6 +1,6 @@
 // The agent's screens, loaded as one piece when the agent shell first opens. A screen that is built
 // replaces its stand-in here.
-import { AgentBiometricScreen, AgentProfile, AgentWallet } from '../pending_screens';
+import { AgentBiometricScreen, AgentProfile } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AgentCustomerDetailScreen } from './agent_customer_detail_screen';
 import { AgentCustomers } from './agent_customers';
@@ -19,6 +19,7 @@ import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
 import { AgentSubScreen } from './agent_sub_screen';
+import { AgentWallet } from './agent_wallet';
 import { AgentTraining } from './agent_training';
 
 export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {

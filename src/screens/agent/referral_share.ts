@@ -3,10 +3,10 @@
 import { Clipboard } from '../../platform/clipboard';
 import { Haptics } from '../../platform/haptics';
 import { UrlLauncher } from '../../platform/url_launcher';
+import { openWhatsAppMessage } from '../../utils/whatsapp_chat';
 import { AppColors } from '../../theme/app_theme';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
-import { openWhatsAppMessage } from './spk_whatsapp_bill';
 
 export const WHATSAPP_FAILED = 'WhatsApp atau browser tidak dapat dibuka';
 export const MAIL_FAILED = 'Aplikasi email tidak dapat dibuka';

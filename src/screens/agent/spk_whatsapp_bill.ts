@@ -1,10 +1,10 @@
 // The bill that the agent sends the customer over WhatsApp for one payment phase: the message, the
-// two chat links that carry it, and how they are opened; and messages without a recipient (the
-// referral invitations), opened the same way.
-import { appSettings } from '../../config/settings';
+// two chat links that carry it, and how they are opened.
 import { formatKwp, paymentPhaseRow, phaseAmount, PAYMENT_PHASES } from '../../models/project';
-import { UrlLauncher } from '../../platform/url_launcher';
 import { AppUtils } from '../../utils/app_utils';
+import { openWhatsAppChat, whatsAppChatLinks } from '../../utils/whatsapp_chat';
+
+export { whatsAppNumber } from '../../utils/whatsapp_chat';
 
 export interface BillDetails {
   /** The customer's telephone as entered. */
@@ -16,12 +16,6 @@ export interface BillDetails {
   phase: string;
   /** The system's capacity in Wp. */
   capacityWp: number;
-}
-
-/** The telephone in digits only, a leading "0" replaced by the country code "62". */
-export function whatsAppNumber(phone: string): string {
-  const digits = phone.replace(/[^0-9]/g, '');
-  return digits.startsWith('0') ? `62${digits.slice(1)}` : digits;
 }
 
 /** The bill's message, one line per entry and ended by a line break. */
@@ -50,51 +44,13 @@ export function billMessage(bill: BillDetails): string {
 
 /** The WhatsApp app's send link and the web chat link, both carrying the message. */
 export function billLinks(bill: BillDetails): { app: string; web: string } {
-  const { appSendUrl, webChatUrl } = appSettings().whatsapp;
-  const number = encodeURIComponent(whatsAppNumber(bill.phone));
-  const text = encodeURIComponent(billMessage(bill));
-  return {
-    app: `${appSendUrl}?phone=${number}&text=${text}`,
-    web: `${webChatUrl.replace(/\/+$/, '')}/${number}?text=${text}`,
-  };
-}
-
-/** The two chat links of a message without a recipient: WhatsApp lets the user choose the chat. */
-export function messageLinks(message: string): { app: string; web: string } {
-  const { appSendUrl, webChatUrl } = appSettings().whatsapp;
-  const text = encodeURIComponent(message);
-  return { app: `${appSendUrl}?text=${text}`, web: `${webChatUrl.replace(/\/+$/, '')}/?text=${text}` };
+  return whatsAppChatLinks(bill.phone, billMessage(bill));
 }
 
 /**
- * Opens the bill in another app: the WhatsApp app when some app takes its link, else (or when that
- * fails) the web chat, which the browser opens when WhatsApp is not installed. Resolves true once a
- * link was handed over, false when neither could be opened.
+ * Opens the bill in another app (see `openWhatsAppChat`). Resolves true once a link was handed
+ * over, false when neither could be opened.
  */
 export function openWhatsAppBill(bill: BillDetails): Promise<boolean> {
-  return openWhatsAppLinks(billLinks(bill));
-}
-
-/** Opens a message without a recipient, as `openWhatsAppBill` opens a bill. */
-export function openWhatsAppMessage(message: string): Promise<boolean> {
-  return openWhatsAppLinks(messageLinks(message));
-}
-
-async function openWhatsAppLinks(links: { app: string; web: string }): Promise<boolean> {
-  try {
-    if (await UrlLauncher.canOpen(links.app)) return await openOrFail(links.app);
-  } catch (error) {
-    if (__DEV__) console.debug('Failed to open WhatsApp: ', error);
-  }
-  try {
-    return await openOrFail(links.web);
-  } catch (error) {
-    if (__DEV__) console.debug('Failed to open the WhatsApp web chat: ', error);
-    return false;
-  }
-}
-
-async function openOrFail(url: string): Promise<true> {
-  if (!(await UrlLauncher.open(url))) throw new Error('The link was not opened');
-  return true;
+  return openWhatsAppChat(bill.phone, billMessage(bill));
 }

@@ -16,7 +16,7 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['AgentWallet']),
+    .countingPagesModule([]),
 );
 jest.mock('../agent_referral', () =>
   jest
@@ -32,6 +32,11 @@ jest.mock('../agent_customers', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
     .countingStandInsModule(['AgentCustomers']),
+);
+jest.mock('../agent_wallet', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInsModule(['AgentWallet']),
 );
 const pagerLog = recordedPager.log;
 const built = builtPages;
