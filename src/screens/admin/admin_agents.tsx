@@ -454,5 +454,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     // The underline is the field's frame; the browser's own focus ring is not drawn.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

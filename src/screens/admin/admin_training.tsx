@@ -398,5 +398,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     // The border is the field's frame; the browser's own focus ring is not drawn.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

@@ -300,6 +300,7 @@ const styles = StyleSheet.create({
     color: AppColors.ink,
     paddingVertical: 8,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   searchButton: {
     width: 38,

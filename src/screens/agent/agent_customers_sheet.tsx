@@ -319,6 +319,7 @@ const styles = StyleSheet.create({
     color: AppColors.ink,
     paddingVertical: 12,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   chips: { flexDirection: 'row', gap: 8, marginHorizontal: 20, marginTop: 12, marginBottom: 12 },
   chipSlot: { flex: 1 },
