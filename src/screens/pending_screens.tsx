@@ -12,8 +12,6 @@ import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 export const TechnicianJobs = makePlaceholder('TechnicianJobs');
 export const TechnicianWallet = makePlaceholder('TechnicianWallet');
 export const TechnicianProfile = makePlaceholder('TechnicianProfile');
-export const MdOrders = makePlaceholder('MdOrders');
-export const MdDashboard = makePlaceholder('MdDashboard');
 export const MdProfile = makePlaceholder('MdProfile');
 
 // Agent dashboard and customer tab (pages of the agent shell).

@@ -1,7 +1,9 @@
 // The distributor's screens, loaded as one piece when the distributor's home page first opens. A
 // screen that is built replaces its stand-in here.
-import { MdDashboard, MdOrders, MdProfile } from '../pending_screens';
+import { MdProfile } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { MdDashboard } from './md_dashboard';
+import { MdOrders } from './md_orders';
 import type { MD_ROUTES } from './md_routes';
 import { MdShell } from './md_shell';
 
