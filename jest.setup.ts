@@ -48,3 +48,17 @@ jest.mock('./src/platform/local_notifications', () =>
 
 // The signature pad draws in a native web view: tests use the browser build's canvas pad.
 jest.mock('./src/platform/signature_pad', () => jest.requireActual('./src/platform/signature_pad.web'));
+
+// The device geocoder has no native module under Jest: tests use the browser build's scriptable
+// stand-in.
+jest.mock('./src/platform/geocoder', () => jest.requireActual('./src/platform/geocoder.web'));
+// The native PDF renderer has no test renderer, and the browser's blob addresses do not exist under
+// Jest: tests see a plain view that names the document's size.
+jest.mock('./src/platform/pdf_view', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    PdfView: ({ bytes, testID }: { bytes: Uint8Array; testID?: string }) =>
+      createElement(View, { testID, accessibilityLabel: `PDF, ${bytes.length} bytes` }),
+  };
+});

@@ -18,7 +18,9 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
+import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { agentCustomersFirstCard } from './agent_customers';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -116,6 +118,8 @@ export type BenchStep = (ctx: {
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
+  { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
+  { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
 ];
 
 async function main(): Promise<void> {

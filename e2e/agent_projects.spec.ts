@@ -20,9 +20,11 @@ test('an agent finds a project in the SPK list and follows its status, total and
 
   // Only the agent's own projects from the work order on, none before it and none cancelled.
   await expect(page.getByTestId('agentSpk.header.count')).toHaveText('11 proyek');
-  await expect(page.getByText('Budi Santoso')).toHaveCount(0);
-  await expect(page.getByText('Joko Prasetyo')).toHaveCount(0);
-  await expect(page.getByText('Wati Susanti')).toHaveCount(0);
+  // Within the list: Home, beneath this page, lists the agent's latest projects of every status.
+  const list = page.getByTestId('agentSpk.list');
+  await expect(list.getByText('Budi Santoso')).toHaveCount(0);
+  await expect(list.getByText('Joko Prasetyo')).toHaveCount(0);
+  await expect(list.getByText('Wati Susanti')).toHaveCount(0);
 
   await page.getByTestId('agentSpk.search.input').fill('DEWI');
   await expect(page.getByTestId('agentSpk.header.count')).toHaveText('1 proyek');

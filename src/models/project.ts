@@ -519,9 +519,27 @@ export class DocumentRequest {
     return this.status === 'rejected';
   }
 
-  /** The latest request of a type: the first of that type in the list as the back end sent it. */
+  get createdAt(): string | null {
+    return textOf(this.json.created_at);
+  }
+
+  /**
+   * The latest request of a type: a pending one (the newest of them), else the newest by its
+   * creation time, else the first of that type in the list; undefined when there is none. A request
+   * without a readable time counts as older than any with one.
+   */
   static latestOfType(list: unknown, type: DocumentType): DocumentRequest | undefined {
-    const found = asMapList(list).find((entry) => textOf(entry.type) === type);
-    return found ? new DocumentRequest(found) : undefined;
+    let best: { request: DocumentRequest; pending: boolean; time: number } | undefined;
+    for (const entry of asMapList(list)) {
+      if (textOf(entry.type) !== type) continue;
+      const request = new DocumentRequest(entry);
+      const at = request.createdAt;
+      const time = (at === null ? undefined : parseIsoDate(at))?.getTime() ?? Number.NEGATIVE_INFINITY;
+      const pending = request.isPending;
+      if (!best || (pending && !best.pending) || (pending === best.pending && time > best.time)) {
+        best = { request, pending, time };
+      }
+    }
+    return best?.request;
   }
 }

@@ -1,7 +1,3 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { useAuth } from '../services/auth_context';
 import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 
 // Screens that other parts of the app open or host but that are not built yet. Each is a clearly
@@ -13,26 +9,6 @@ export const TechnicianJobs = makePlaceholder('TechnicianJobs');
 export const TechnicianWallet = makePlaceholder('TechnicianWallet');
 export const TechnicianProfile = makePlaceholder('TechnicianProfile');
 export const MdProfile = makePlaceholder('MdProfile');
-
-// Agent dashboard and customer tab (pages of the agent shell).
-const AgentDashboardBody = makePlaceholderBody('AgentDashboard');
-/** Greets the signed-in agent by name, as the dashboard's header will. */
-export function AgentDashboard() {
-  const name = useAuth().user?.fullName ?? '';
-  return (
-    <View style={{ flex: 1 }}>
-      <Text
-        variant="titleMedium"
-        style={{ textAlign: 'center', marginTop: 24 }}
-        testID="agentShell.header.name"
-      >
-        {name}
-      </Text>
-      <AgentDashboardBody />
-    </View>
-  );
-}
-export const AgentCustomers = makePlaceholderBody('AgentCustomers');
 
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');
@@ -63,5 +39,4 @@ export const AdminAgents = makePlaceholderBody('AdminAgents');
 export const AdminLogistics = makePlaceholderBody('AdminLogistics');
 export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
 export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen');
-export const AdminDocumentsScreen = makePlaceholder('AdminDocumentsScreen');
 export const AdminMdScreen = makePlaceholder('AdminMdScreen');

@@ -3,6 +3,9 @@
 import type { LinkRoute } from '../services/deep_link_service';
 import { ADMIN_ROUTES } from './admin/admin_routes';
 import { AGENT_ROUTES } from './agent/agent_routes';
+import type { AgentCustomerDetailParams } from './agent/agent_customer_detail_screen';
+import type { AgentCustomersSheetParams } from './agent/agent_customers_sheet';
+import type { AgentPdfViewerParams } from './agent/agent_pdf_viewer';
 import type { AgentSpkDetailParams } from './agent/agent_spk_detail';
 import type { RegisterParams } from './auth/register_screen';
 import { MD_ROUTES } from './md/md_routes';
@@ -30,6 +33,9 @@ interface PageParams {
   AgentSubScreen: TitledBodyPageParams;
   AdminSubScreen: TitledBodyPageParams;
   AgentSpkDetail: AgentSpkDetailParams;
+  AgentCustomersSheet: AgentCustomersSheetParams;
+  AgentCustomerDetailScreen: AgentCustomerDetailParams;
+  AgentPdfViewer: AgentPdfViewerParams;
   RegisterScreen: RegisterParams | undefined;
 }
 
@@ -71,6 +77,15 @@ function entryOf(name: string): RouteEntry | undefined {
 /** True for the name of a registered body. */
 export function isBodyName(name: string): name is BodyName {
   return entryOf(name)?.kind === 'body';
+}
+
+/** The pages that the tables give a presentation of their own, with it. */
+export function pagePresentations(): [PageName, NonNullable<RouteEntry['presentation']>][] {
+  const pages: [PageName, NonNullable<RouteEntry['presentation']>][] = [];
+  for (const [name, entry] of Object.entries(ROUTES) as [PageName, RouteEntry][]) {
+    if (entry.kind === 'page' && entry.presentation !== undefined) pages.push([name, entry.presentation]);
+  }
+  return pages;
 }
 
 /** The title that the table gives a screen, or its name where it gives none. */

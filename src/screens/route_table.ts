@@ -12,6 +12,11 @@ export interface RouteEntry {
   kind: RouteKind;
   title?: string;
   links?: readonly string[];
+  /**
+   * How a page is drawn over the one beneath: a "transparentModal" page shows the page beneath
+   * through its transparent parts (a sheet). Pages slide in as cards unless given.
+   */
+  presentation?: 'transparentModal';
 }
 
 export type RouteTable = Readonly<Record<string, RouteEntry>>;

@@ -8,7 +8,7 @@ import { RegisterScreen } from './auth/register_screen';
 import { HomeScreen } from './home_screen';
 import { NotificationsScreen } from './notifications_screen';
 import { rolePageRegistry } from './role_screens';
-import { linkRoutes, type PageName } from './route_catalog';
+import { linkRoutes, pagePresentations, type PageName } from './route_catalog';
 import type { ScreenMap } from './route_table';
 import { ChangePasswordScreen } from './shared/change_password_screen';
 import { EditProfileScreen } from './shared/edit_profile_screen';
@@ -38,13 +38,19 @@ export const screenRegistry = { ...SHARED_SCREENS, ...rolePageRegistry } as Reco
 
 const FADE_IN: NativeStackNavigationOptions = { animation: 'fade', animationDuration: 250 };
 
-/** Per-page navigator options: the pages that replace the splash fade in over 250 ms. */
+/**
+ * Per-page navigator options: the pages that replace the splash fade in over 250 ms; the sheets
+ * that the tables present over the page beneath fade in above it.
+ */
 export const routeOptions: Partial<Record<string, NativeStackNavigationOptions>> = {
   LoginScreen: FADE_IN,
   AgentShell: FADE_IN,
   AdminShell: FADE_IN,
   TechnicianShell: FADE_IN,
   MdShell: FADE_IN,
+  ...Object.fromEntries(
+    pagePresentations().map(([name, presentation]) => [name, { presentation, animation: 'fade' } as const]),
+  ),
 };
 
 /** Hands the route tables' app paths to the link service; done once at start-up. */

@@ -79,6 +79,31 @@ export function isBackendAddress(url: string): boolean {
   return sameOrigin(url, ApiService.origin);
 }
 
+/**
+ * A document download that did not give a PDF: a refused status, an address the app does not fetch,
+ * or a reply that is no PDF. Its text is what the project detail shows after its own words.
+ */
+export class DocumentDownloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DocumentDownloadError';
+  }
+
+  override toString(): string {
+    return 'Exception: ' + this.message;
+  }
+}
+
+/**
+ * The address of a stored document: a full address as it is, anything else resolved against the back
+ * end's origin as an address (never joined as text, so "@host/x" stays a path on the origin).
+ */
+export function documentAddress(stored: string): URL {
+  return new URL(stored, ApiService.origin);
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+
 /** A file name for an upload part: ".jpg" is added to a name without any ".". */
 export function uploadFileName(name: string): string {
   return name.includes('.') ? name : `${name}.jpg`;
@@ -708,6 +733,32 @@ export class ApiService {
   /** The figures at the top level of the reply, without "data". */
   getAdminStats(): Promise<JsonMap> {
     return this._send('GET', '/admin/stats');
+  }
+  // ---- Project documents: the one direct download
+
+  /**
+   * Downloads a project document's PDF: a plain GET of its address (see `documentAddress`), with no
+   * time limit, carrying the session header only to the back end's own origin; only http(s)
+   * addresses are fetched. A status outside 2xx, or a reply that does not start with "%PDF", fails
+   * with a `DocumentDownloadError`. An error reply here never ends the session.
+   */
+  async downloadDocument(stored: string): Promise<Uint8Array> {
+    const address = documentAddress(stored);
+    if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+      throw new DocumentDownloadError('Alamat dokumen tidak didukung');
+    }
+    const url = address.toString();
+    const init: RequestInit = { method: 'GET' };
+    if (isBackendAddress(url)) init.headers = this.headers;
+    const response = await this._fetch(url, init);
+    if (response.status < 200 || response.status > 299) {
+      throw new DocumentDownloadError('Server mengembalikan status ' + response.status);
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length < PDF_MAGIC.length || PDF_MAGIC.some((b, i) => bytes[i] !== b)) {
+      throw new DocumentDownloadError('Server tidak mengirim dokumen PDF');
+    }
+    return bytes;
   }
 }
 

@@ -29,6 +29,7 @@ export function LoadList<T>({
   keyExtractor,
   gap,
   contentContainerStyle,
+  header,
   testID,
 }: {
   load: Pick<LoadState<unknown>, 'data' | 'error' | 'loading' | 'reload' | 'refresh'>;
@@ -41,6 +42,8 @@ export function LoadList<T>({
   /** The space between two rows. */
   gap: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Shown above the rows (and above the empty view) once the list has loaded. */
+  header?: ReactElement;
   testID: string;
 }) {
   const RowGap = useMemo(
@@ -69,7 +72,15 @@ export function LoadList<T>({
       />
     );
   }
-  if (rows.length === 0) return empty;
+  if (rows.length === 0) {
+    if (!header) return empty;
+    return (
+      <View style={styles.fill}>
+        <View style={contentContainerStyle}>{header}</View>
+        {empty}
+      </View>
+    );
+  }
   return (
     <FlatList
       data={rows}
@@ -77,6 +88,7 @@ export function LoadList<T>({
       renderItem={renderItem}
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={header}
       refreshControl={<PullRefresh onRefresh={load.refresh} />}
       testID={testID}
     />
@@ -84,5 +96,6 @@ export function LoadList<T>({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -246,17 +246,53 @@ describe('timeline state of a phase', () => {
 });
 
 describe('document requests', () => {
-  it('takes the first request of a type in the list order', () => {
-    const list = [
-      { type: 'spk', status: 'rejected', rejection_reason: 'Data kurang' },
-      'not a request',
-      { type: 'surat_penawaran', status: 'pending' },
-      { type: 'spk', status: 'pending' },
-    ];
+  it.each([
+    [
+      'a pending request wins over newer ones',
+      [
+        { type: 'spk', status: 'rejected', created_at: '2026-03-02T10:00:00Z', n: 1 },
+        { type: 'spk', status: 'pending', created_at: '2026-03-01T10:00:00Z', n: 2 },
+        { type: 'spk', status: 'issued', created_at: '2026-03-03T10:00:00Z', n: 3 },
+      ],
+      2,
+    ],
+    [
+      'else the newest by creation time, whatever the list order (oldest first here)',
+      [
+        { type: 'spk', status: 'rejected', created_at: '2026-03-01T10:00:00Z', n: 1 },
+        { type: 'spk', status: 'issued', created_at: '2026-03-01T12:00:00+07:00', n: 2 },
+        { type: 'spk', status: 'issued', created_at: '2026-03-01T11:00:00Z', n: 3 },
+      ],
+      3,
+    ],
+    [
+      'else the first of the type',
+      [
+        { type: 'surat_penawaran', status: 'pending', n: 0 },
+        'not a request',
+        { type: 'spk', status: 'rejected', n: 1 },
+        { type: 'spk', status: 'issued', n: 2 },
+      ],
+      1,
+    ],
+    [
+      'a request without a time is older than one with it',
+      [
+        { type: 'spk', status: 'issued', n: 1 },
+        { type: 'spk', status: 'rejected', created_at: '2026-01-01', n: 2 },
+      ],
+      2,
+    ],
+  ])('%s', (_name, list, expected) => {
+    expect(DocumentRequest.latestOfType(list, 'spk')?.json.n).toBe(expected);
+  });
+
+  it('reads the request fields and finds nothing for a type without requests', () => {
+    const list = [{ type: 'spk', status: 'rejected', rejection_reason: 'Data kurang', document_number: '' }];
     const spk = DocumentRequest.latestOfType(list, 'spk');
     expect(spk?.isRejected).toBe(true);
     expect(spk?.rejectionReason).toBe('Data kurang');
-    expect(DocumentRequest.latestOfType(list, 'surat_penawaran')?.isPending).toBe(true);
+    expect(spk?.documentNumber).toBeNull();
     expect(DocumentRequest.latestOfType(list, 'berita_acara')).toBeUndefined();
     expect(DocumentRequest.latestOfType(undefined, 'spk')).toBeUndefined();
   });

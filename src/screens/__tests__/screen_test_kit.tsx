@@ -125,13 +125,14 @@ export function snack(): string | null {
  * step, outside `act`, and are not what the tests look at. Call once at the top of a test file with
  * the component named in the warning.
  */
-export function ignoreLateActWarnings(component: string): void {
+export function ignoreLateActWarnings(component: string | RegExp): void {
   const consoleError = console.error;
   let spy: jest.SpyInstance | undefined;
   beforeAll(() => {
     spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       const text = args.map(String).join(' ');
-      if (text.includes('not wrapped in act') && text.includes(component)) return;
+      const named = typeof component === 'string' ? text.includes(component) : component.test(text);
+      if (text.includes('not wrapped in act') && named) return;
       consoleError(...args);
     });
   });

@@ -4,6 +4,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
 
 import { Pager as BrowserPager, type PagerHandle, type PagerProps } from '../../platform/pager.web';
+import type { RouteName } from '../route_catalog';
 
 /** The recording pager's moves ("animate i", "jump i"), and a swipe to a page as a user makes it. */
 export const recordedPager = { log: [] as string[], swipeTo: (_page: number): void => undefined };
@@ -32,18 +33,31 @@ export function recordingPagerModule(testID?: string) {
   return { Pager };
 }
 
+function counted(name: string, page: ComponentType) {
+  return function Counted() {
+    useEffect(() => {
+      builtPages.push(name);
+    }, []);
+    return createElement(page);
+  };
+}
+
 /**
  * The pending pages module (or another screens module, named from this folder), with each of
  * `names` recording in `builtPages` when it is built.
  */
 export function countingPagesModule(names: string[], modulePath = '../pending_screens') {
   const actual = jest.requireActual<Record<string, ComponentType>>(modulePath);
-  const counted = (name: string) =>
-    function Counted() {
-      useEffect(() => {
-        builtPages.push(name);
-      }, []);
-      return createElement(actual[name]);
-    };
-  return { ...actual, ...Object.fromEntries(names.map((name) => [name, counted(name)])) };
+  return { ...actual, ...Object.fromEntries(names.map((name) => [name, counted(name, actual[name])])) };
+}
+
+/**
+ * A module of built pages replaced by plain stand-ins (testID "placeholder.<name>") that record in
+ * `builtPages` when they are built: for a shell's test, which looks at the hosting, not at the pages.
+ */
+export function countingStandInsModule(names: RouteName[]) {
+  const { makePlaceholderBody } = jest.requireActual<typeof import('../placeholder_screen')>(
+    '../placeholder_screen',
+  );
+  return Object.fromEntries(names.map((name) => [name, counted(name, makePlaceholderBody(name))]));
 }

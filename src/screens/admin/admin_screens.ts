@@ -6,7 +6,6 @@ import {
   AdminAnalyticsScreen,
   AdminCommissionGenerations,
   AdminCustomersScreen,
-  AdminDocumentsScreen,
   AdminLogistics,
   AdminMdScreen,
   AdminNetwork,
@@ -20,6 +19,7 @@ import {
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AdminDashboard } from './admin_dashboard';
+import { AdminDocumentsScreen } from './admin_documents_screen';
 import { AdminPayments } from './admin_payments';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';

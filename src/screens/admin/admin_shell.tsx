@@ -10,6 +10,7 @@ import { pushPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
+import { TabbedPager } from '../../widgets/tab_strip';
 import {
   AdminAgents,
   AdminLogistics,
@@ -272,47 +273,20 @@ export function AdminShell() {
 }
 
 /** Two tabs over a swipeable view; the first is selected when the page is built. */
+/** A page of two tabs, each a body of its own; the selected tab is kept while the page is shown. */
 function TabPair({ tabs }: { tabs: readonly TabSpec[] }) {
   const [selected, setSelected] = useState(0);
-  const pagerRef = useRef<PagerHandle>(null);
-
-  function select(i: number) {
-    if (i === selected) return;
-    setSelected(i);
-    pagerRef.current?.setPage(i);
-  }
-
   return (
-    <View style={styles.tabPair}>
-      <View style={styles.tabStrip}>
-        {tabs.map((tab, i) => {
-          const on = i === selected;
-          return (
-            <RNPressable
-              key={tab.id}
-              onPress={() => select(i)}
-              style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              testID={`adminShell.tabs.${tab.id}`}
-            >
-              <Text style={[styles.tabLabel, on ? styles.tabLabelSelected : null]}>{tab.label}</Text>
-              <View style={[styles.tabIndicator, on ? styles.tabIndicatorSelected : null]} />
-            </RNPressable>
-          );
-        })}
-      </View>
-      <Pager
-        ref={pagerRef}
-        pageCount={tabs.length}
-        initialPage={0}
-        renderPage={(i) => {
-          const Page = tabs[i].page;
-          return <Page />;
-        }}
-        onPageSelected={setSelected}
-      />
-    </View>
+    <TabbedPager
+      tabs={tabs}
+      index={selected}
+      onIndexChange={setSelected}
+      renderPage={(i) => {
+        const Page = tabs[i].page;
+        return <Page />;
+      }}
+      testID="adminShell"
+    />
   );
 }
 
@@ -332,16 +306,4 @@ const styles = StyleSheet.create({
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   barLabel: { ...spaceGrotesk(500), fontSize: 11 },
   barLabelSelected: { ...spaceGrotesk(700) },
-  tabPair: { flex: 1 },
-  tabStrip: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.borderGrey,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 14 },
-  tabLabel: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.secondaryText, marginBottom: 11 },
-  tabLabelSelected: { ...spaceGrotesk(700), color: AppColors.brandBlue },
-  tabIndicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  tabIndicatorSelected: { backgroundColor: AppColors.brandBlue },
 });

@@ -4,8 +4,6 @@ import {
   AgentAnalyticsScreen,
   AgentBiometricScreen,
   AgentCommissionsScreen,
-  AgentCustomers,
-  AgentDashboard,
   AgentInviteScreen,
   AgentNetwork,
   AgentProfile,
@@ -14,7 +12,13 @@ import {
   AgentWallet,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AgentCustomerDetailScreen } from './agent_customer_detail_screen';
+import { AgentCustomers } from './agent_customers';
+import { AgentCustomersNew } from './agent_customers_new';
+import { AgentCustomersSheet } from './agent_customers_sheet';
+import { AgentDashboard } from './agent_dashboard';
 import type { AGENT_ROUTES } from './agent_routes';
+import { AgentPdfViewer } from './agent_pdf_viewer';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
@@ -25,6 +29,10 @@ export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {
   AgentShell,
   AgentSubScreen,
   AgentSpkDetail,
+  AgentCustomersNew,
+  AgentCustomersSheet,
+  AgentCustomerDetailScreen,
+  AgentPdfViewer,
   AgentDashboard,
   AgentWallet,
   AgentCustomers,

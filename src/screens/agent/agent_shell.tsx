@@ -10,8 +10,10 @@ import { AppColors, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { AgentCustomers, AgentDashboard, AgentReferral, AgentWallet } from '../pending_screens';
+import { AgentReferral, AgentWallet } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
+import { AgentCustomers } from './agent_customers';
+import { AgentDashboard } from './agent_dashboard';
 import { AGENT_MORE_MENU, type AgentMenuAction } from './agent_routes';
 
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */

@@ -10,6 +10,8 @@ import { asMap, type JsonMap } from '../../utils/json_read';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { useLoad } from '../../widgets/use_load';
+import { SpkBoqCard, useProjectBoq } from './agent_spk_boq';
+import { AgentSpkDocuments } from './agent_spk_documents';
 import { AgentSpkPayments } from './agent_spk_payments';
 import { AgentSpkSignatures } from './agent_spk_signatures';
 import { SpkCustomerCard } from './spk_customer_card';
@@ -56,9 +58,11 @@ export function AgentSpkDetail({ route }: { route: { key: string; params: AgentS
   const project = new Project(projectData);
   const projectId = project.id ?? openedId;
 
+  const boq = useProjectBoq(projectId);
+
   async function refreshProjectData() {
     await load.refresh();
-    // The bill of quantities is loaded again here, once its section is in place.
+    await boq.reload();
   }
 
   const section: SpkSectionProps = { project, projectId, reload: refreshProjectData };
@@ -84,9 +88,9 @@ export function AgentSpkDetail({ route }: { route: { key: string; params: AgentS
           <SpkHeaderCard project={section.project} />
         </StaggerIn>
 
-        {/* Bill of quantities card: its section comes here. */}
+        <SpkBoqCard boq={boq} />
 
-        {/* Document blocks ("Surat Penawaran", "SPK", "Berita Acara Serah Terima"): here. */}
+        <AgentSpkDocuments {...section} />
 
         {/* Signatures: shown only once the work order is issued (entrance index 1). */}
         <AgentSpkSignatures {...section} />

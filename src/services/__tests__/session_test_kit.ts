@@ -17,7 +17,8 @@ export interface SentRequest {
 /** What the back end answers: a status and a JSON body, a raw text body, or a thrown failure. */
 export type Answer = { status?: number; body?: unknown; text?: string } | Error;
 
-export type Responder = (request: SentRequest) => Answer | undefined;
+/** Answers a request; a promise holds the reply until the test settles it. */
+export type Responder = (request: SentRequest) => Answer | undefined | Promise<Answer | undefined>;
 
 export const BASE = 'http://127.0.0.1:8787/api';
 
@@ -36,7 +37,7 @@ export function fakeBackend(respond: Responder) {
       body: raw === undefined ? undefined : JSON.parse(raw),
     };
     sent.push(request);
-    const answer = respond(request) ?? { status: 404, body: { error: `no route ${request.path}` } };
+    const answer = (await respond(request)) ?? { status: 404, body: { error: `no route ${request.path}` } };
     if (answer instanceof Error) throw answer;
     const text = answer.text ?? JSON.stringify(answer.body ?? {});
     return new Response(text, {

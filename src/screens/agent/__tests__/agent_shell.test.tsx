@@ -12,11 +12,21 @@ jest.mock('../../../platform/pager', () =>
     .recordingPagerModule(),
 );
 
-// Records each page as it is built.
+// Records each page as it is built; the built pages stand in plainly, without their loads.
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['AgentDashboard', 'AgentWallet', 'AgentReferral', 'AgentCustomers']),
+    .countingPagesModule(['AgentWallet', 'AgentReferral']),
+);
+jest.mock('../agent_dashboard', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInsModule(['AgentDashboard']),
+);
+jest.mock('../agent_customers', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInsModule(['AgentCustomers']),
 );
 const pagerLog = recordedPager.log;
 const built = builtPages;

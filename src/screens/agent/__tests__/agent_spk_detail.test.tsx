@@ -21,8 +21,14 @@ const ROW = {
 
 type Script = (request: SentRequest) => Answer | undefined;
 
+/** The page's other sections (bill, catalogue, document requests) load empty lists here. */
+function isSectionLoad(r: SentRequest): boolean {
+  return r.path.endsWith('/boq') || r.path === '/products' || r.path.startsWith('/agent/documents/');
+}
+
 async function openDetail(respond: Script, row: Record<string, unknown> = ROW) {
-  return openPage('agent', respond, 'AgentSpkDetail', {
+  const script: Script = (r) => (isSectionLoad(r) ? { body: { data: [] } } : respond(r));
+  return openPage('agent', script, 'AgentSpkDetail', {
     params: { project: row },
     waitFor: 'agentSpkDetail.page',
   });
@@ -141,7 +147,7 @@ describe('the project detail', () => {
     const { sent } = await openDetail(() => ({ body: { data: { status: 'completed' } } }));
     expect(chips()).toEqual(['LUNAS', 'LUNAS', 'LUNAS']);
     await pull();
-    const loads = sent.filter((r) => r.path.startsWith('/projects/')).map((r) => r.path);
+    const loads = sent.filter((r) => r.path.startsWith('/projects/') && !isSectionLoad(r)).map((r) => r.path);
     expect(loads).toEqual(['/projects/p%2F7', '/projects/p%2F7']);
   });
 

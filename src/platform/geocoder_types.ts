@@ -1,0 +1,5 @@
+/** A place on the globe, in decimal degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
