@@ -8,7 +8,6 @@ import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 export const TechnicianJobs = makePlaceholder('TechnicianJobs');
 export const TechnicianWallet = makePlaceholder('TechnicianWallet');
 export const TechnicianProfile = makePlaceholder('TechnicianProfile');
-export const MdProfile = makePlaceholder('MdProfile');
 
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');

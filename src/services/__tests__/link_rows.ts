@@ -42,6 +42,6 @@ export const LINK_ROWS: [path: string, role: string, screen: string, title: stri
   ['/admin/notifications', 'admin', 'NotificationsScreen', null],
   ['/admin/dashboard', 'admin', 'AdminDashboard', null],
   ['/md/orders', 'md', 'MdOrders', null],
-  ['/md/dashboard', 'md', 'MdDashboard', null],
-  ['/md/profile', 'md', 'MdProfile', null],
+  ['/md/dashboard', 'md', 'MdDashboard', 'Dashboard'],
+  ['/md/profile', 'md', 'MdProfile', 'Profil'],
 ];
