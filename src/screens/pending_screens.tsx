@@ -7,7 +7,6 @@ import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 // Technician and distributor screens (full pages).
 export const TechnicianJobs = makePlaceholder('TechnicianJobs');
 export const TechnicianWallet = makePlaceholder('TechnicianWallet');
-export const TechnicianProfile = makePlaceholder('TechnicianProfile');
 
 // Agent earnings, network and profile.
 export const AgentWallet = makePlaceholderBody('AgentWallet');
