@@ -21,6 +21,7 @@ import { startServer } from '../fixture/server';
 import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
 import { agentCustomersFirstCard } from './agent_customers';
+import { mdOrdersFirstFrame } from './md_orders';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -120,6 +121,7 @@ const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
   { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
   { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
+  { name: 'distributor orders, 20 and 500 orders', run: mdOrdersFirstFrame },
 ];
 
 async function main(): Promise<void> {
