@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { collectPageErrors, expect, resetFixture, submitSignIn, test } from './helpers';
+import { collectPageErrors, expect, resetFixture, submitSignIn, test, TOKEN_KEY } from './helpers';
 
 const PHOTO = readFileSync(join(__dirname, '..', 'assets', 'images', 'kalindor-logo.png'));
 
@@ -43,7 +43,7 @@ test('the technician changes the avatar and the broadcasts, shows the contact QR
   await expect(page.getByTestId('technicianProfile.avatar.image.image')).toBeVisible();
 
   // Broadcasts off: the back end keeps it, and the page reads it back.
-  const token = await page.evaluate(() => window.localStorage.getItem('tenvoro_token'));
+  const token = await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
   const broadcast = page.getByTestId('technicianProfile.menu.broadcast.switch');
   await broadcast.click();
   await expect.poll(async () => (await profileOnServer(page, token!)).receive_broadcasts).toBe(false);
@@ -64,7 +64,6 @@ test('the technician changes the avatar and the broadcasts, shows the contact QR
   await page.getByTestId('technicianProfile.logout').click();
   await page.getByTestId('dialog.logout.confirm').click();
   await expect(page.getByTestId('login.page')).toBeVisible();
-  await page.goBack();
   await expect(page.getByTestId('technicianShell.page')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
