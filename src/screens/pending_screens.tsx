@@ -4,12 +4,10 @@ import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 // marked stand-in under the screen's own name, titled as its role's table titles it; when a screen is
 // built, its line goes and its role's screens file (and a shell hosting it) imports the real one.
 
-// Technician and distributor screens (full pages).
-export const TechnicianJobs = makePlaceholder('TechnicianJobs');
-export const TechnicianWallet = makePlaceholder('TechnicianWallet');
+// Technician screens: the job map is a page.
+export const TechnicianMapScreen = makePlaceholder('TechnicianMapScreen');
 
 // Agent earnings, network and profile.
-export const AgentWallet = makePlaceholderBody('AgentWallet');
 // A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
 export const AgentReferral = makePlaceholderBody('AgentReferral');
 export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
@@ -21,7 +19,6 @@ export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
 export const AgentProfile = makePlaceholder('AgentProfile');
 
 // Admin finance, network and content (bodies hosted by the admin shell, or full pages).
-export const AdminWithdrawals = makePlaceholderBody('AdminWithdrawals');
 export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
 export const AdminNetwork = makePlaceholderBody('AdminNetwork');
@@ -33,8 +30,3 @@ export const AdminActivityScreen = makePlaceholder('AdminActivityScreen');
 export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).
-export const AdminAgents = makePlaceholderBody('AdminAgents');
-export const AdminLogistics = makePlaceholderBody('AdminLogistics');
-export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
-export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen');
-export const AdminMdScreen = makePlaceholder('AdminMdScreen');

@@ -7,6 +7,7 @@ import { AppColors, shadowStyle } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { Pressable } from '../../widgets/pressable';
 import { useShellTabs } from '../../widgets/shell_tabs';
+import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
 import { MdDashboard } from './md_dashboard';
 import { MdOrders } from './md_orders';
 import { MdProfile } from './md_profile';
@@ -36,6 +37,7 @@ const TABS: readonly Tab[] = [
 export function MdShell() {
   const insets = useSafeAreaInsets();
   const { index, pagerRef, switchTab, onPageSelected } = useShellTabs();
+  const onBarLayout = useBottomBarSpace();
 
   return (
     <View style={styles.page} testID="mdShell.page">
@@ -55,7 +57,7 @@ export function MdShell() {
           />
         </SafeAreaInsetsContext.Provider>
       </SafeAreaView>
-      <View style={[styles.barArea, { paddingBottom: Math.max(16, insets.bottom) }]}>
+      <View style={[styles.barArea, { paddingBottom: Math.max(16, insets.bottom) }]} onLayout={onBarLayout}>
         <View style={styles.bar} testID="mdShell.bar">
           {TABS.map((tab, i) => (
             <View key={tab.id} style={styles.slot}>
