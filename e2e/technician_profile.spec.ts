@@ -59,7 +59,9 @@ test('the technician changes the avatar and the broadcasts, shows the contact QR
   await page.getByTestId('technicianShell.bar.jobs').click();
   await expect(page.getByTestId('technicianJobs.header.avatar.image')).toBeVisible();
   await page.getByTestId('technicianShell.bar.profile').click();
-  await expect(page.getByTestId('technicianProfile.menu.broadcast.switch')).not.toBeChecked();
+  await expect(
+    page.getByTestId('technicianProfile.menu.broadcast.switch').locator('input'),
+  ).not.toBeChecked();
 
   await page.getByTestId('technicianProfile.logout').click();
   await page.getByTestId('dialog.logout.confirm').click();
