@@ -1,6 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import {
@@ -16,6 +16,7 @@ import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { errorMessage } from '../../widgets/load_error_view';
 import { LoadList } from '../../widgets/load_list';
 import { showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import { Pressable } from '../../widgets/pressable';
 import { useMounted } from '../../widgets/use_load';
 import { useMdOrders } from './md_order_load';
@@ -143,7 +144,7 @@ function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => vo
     <View style={styles.dialog} testID="mdOrders.reject.card">
       <Text style={styles.dialogTitle}>Tolak Pesanan</Text>
       <Text style={styles.dialogText}>Beri tahu admin alasan Anda tidak bisa memenuhi pesanan ini.</Text>
-      <TextInput
+      <PlainTextInput
         value={text}
         onChangeText={setText}
         autoFocus
@@ -152,6 +153,7 @@ function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => vo
         placeholder="Contoh: Stok panel sedang kosong"
         placeholderTextColor={AppColors.mutedText}
         style={styles.reasonInput}
+        focusedStyle={styles.reasonFocused}
         accessibilityLabel="Alasan penolakan"
         testID="mdOrders.reject.input"
       />
@@ -318,6 +320,7 @@ const styles = StyleSheet.create({
   dialogTitle: { ...spaceGrotesk(700), fontSize: 18, color: AppColors.ink },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.secondaryText },
+  reasonFocused: { borderColor: AppColors.brandBlue },
   reasonInput: {
     ...spaceGrotesk(400),
     minHeight: 44,
