@@ -10,7 +10,6 @@ import { resolveProofAddress } from '../../utils/proof_address';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { Pressable } from '../../widgets/pressable';
 import type { LoadState } from '../../widgets/use_load';
-import { showZoomImageViewer } from '../../widgets/zoom_image_viewer';
 
 const TILE_GAP = 8;
 
@@ -140,8 +139,12 @@ function PhotoTile({
   );
 }
 
-/** The photo fitted on a dark backdrop and zoomable, with its caption; it closes from its button. */
-function openPhotoViewer(source: { uri: string }, caption: string | null): Promise<void> {
+/**
+ * The photo fitted on a dark backdrop and zoomable, with its caption; it closes from its button. The
+ * viewer and its gesture and animation libraries are loaded the first time a photo is opened.
+ */
+async function openPhotoViewer(source: { uri: string }, caption: string | null): Promise<void> {
+  const { showZoomImageViewer } = await import('../../widgets/zoom_image_viewer');
   return showZoomImageViewer(source.uri, {
     failedText: 'Gagal memuat foto',
     caption,

@@ -263,7 +263,8 @@ describe('a documentation photo', () => {
     await settle();
     expect(screen.queryByTestId('jobWorkspace.viewer')).toBeNull();
     fireEvent.press(screen.getByTestId('jobWorkspace.photos.tile.0'));
-    expect(await screen.findByTestId('jobWorkspace.viewer')).toBeTruthy();
+    // The viewer's code is loaded on first use.
+    expect(await screen.findByTestId('jobWorkspace.viewer', {}, { timeout: 10_000 })).toBeTruthy();
     expect(text('jobWorkspace.viewer.caption')).toBe('Atap');
   });
 
