@@ -1,7 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../services/auth_context';
 import { pushPage } from '../../services/navigation_service';
@@ -54,13 +53,13 @@ export function MdProfile() {
   const name = user?.fullName.trim() ? user.fullName : 'Mitra Distributor';
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="mdProfile.page">
+    <View style={styles.page} testID="mdProfile.page">
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
         <Text style={styles.title}>Akun Saya</Text>
         <View style={styles.identity}>
           <ProfileAvatar
             avatarUrl={user?.avatarUrl}
-            initials={initialsOf(name, 'M')}
+            initials={initialsOf(user?.fullName ? user.fullName : 'Mitra Distributor', 'M')}
             headers={auth.api.headers}
             badgeColor={AppColors.brandBlue}
             uploading={avatar.uploading}
@@ -139,7 +138,7 @@ export function MdProfile() {
           <Text style={styles.logoutText}>Keluar dari Akun</Text>
         </Pressable>
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 

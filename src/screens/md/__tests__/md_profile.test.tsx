@@ -46,6 +46,12 @@ describe('the distributor profile', () => {
     expect(screen.getByTestId('mdProfile.avatar.image.initials').props.children).toBe('MD');
   });
 
+  it('takes a name of blanks for no word: the initials "M"', async () => {
+    await open(backend(), { full_name: '   ' });
+    expect(screen.getByTestId('mdProfile.name').props.children).toBe('Mitra Distributor');
+    expect(screen.getByTestId('mdProfile.avatar.image.initials').props.children).toBe('M');
+  });
+
   it.each([
     [false, false],
     ['false', true],
