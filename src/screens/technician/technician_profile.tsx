@@ -23,6 +23,7 @@ import {
   type MenuTile,
 } from '../../widgets/profile_menu';
 import { useMounted } from '../../widgets/use_load';
+import { framedBody } from '../route_catalog';
 
 const PROFILE_PATH = '/technician/profile';
 const SKY = '#0284C7';
@@ -131,7 +132,7 @@ export function TechnicianProfile() {
         <ProfileMenuItem
           tile={TILES.wallet}
           title="Dompet & Komisi Saya"
-          onPress={() => pushPage('TitledBodyPage', { title: 'Dompet', body: 'TechnicianWallet' })}
+          onPress={() => pushPage('TitledBodyPage', framedBody('TechnicianWallet'))}
           testID="technicianProfile.menu.wallet"
         />
         <ProfileMenuItem
