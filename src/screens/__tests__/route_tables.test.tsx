@@ -123,7 +123,7 @@ describe('a stand-in', () => {
   it.each([
     ['AgentBiometricScreen', 'Login Sidik Jari'],
     ['TechnicianMapScreen', 'Peta tugas'],
-    ['AdminReportsScreen', 'Laporan & Export'],
+    ['AgentProfile', 'Profil Saya'],
   ])('page %s shows its title, not its name', async (name, title) => {
     renderPage(makeSession().auth, name);
     await screen.findByTestId(`placeholder.${name}`);
