@@ -34,6 +34,7 @@ import { technicianListsFirstFrame } from './technician_jobs';
 import { adminWithdrawalsFirstFrame } from './admin_withdrawals';
 import { agentCustomersFirstCard } from './agent_customers';
 import { technicianMapAllPins } from './technician_map';
+import { mdOrdersFirstFrame } from './md_orders';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -149,6 +150,7 @@ const steps: { name: string; run: BenchStep }[] = [
   { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
   { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
   { name: 'technician job map, 20 and 200 precise jobs', run: technicianMapAllPins },
+  { name: 'distributor orders, 20 and 500 orders', run: mdOrdersFirstFrame },
 ];
 
 async function main(): Promise<void> {

@@ -122,7 +122,6 @@ describe('a stand-in', () => {
 
   it.each([
     ['AgentBiometricScreen', 'Login Sidik Jari'],
-    ['MdOrders', 'Pesanan'],
     ['AgentProfile', 'Profil Saya'],
   ])('page %s shows its title, not its name', async (name, title) => {
     renderPage(makeSession().auth, name);

@@ -8,8 +8,8 @@ import { AppColors, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { Pressable } from '../../widgets/pressable';
 import { useShellTabs } from '../../widgets/shell_tabs';
-import { TechnicianProfile } from '../pending_screens';
 import { TechnicianJobs } from './technician_jobs';
+import { TechnicianProfile } from './technician_profile';
 import { TechnicianWallet } from './technician_wallet';
 
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
