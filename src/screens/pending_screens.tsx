@@ -26,7 +26,6 @@ export const AgentProfile = makePlaceholder('AgentProfile');
 
 // Admin finance, network and content (bodies hosted by the admin shell, or full pages).
 export const AdminWithdrawals = makePlaceholderBody('AdminWithdrawals');
-export const AdminSettings = makePlaceholderBody('AdminSettings');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
 export const AdminNetwork = makePlaceholderBody('AdminNetwork');
 export const AdminReferrals = makePlaceholderBody('AdminReferrals');

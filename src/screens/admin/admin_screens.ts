@@ -14,7 +14,6 @@ import {
   AdminRankingsScreen,
   AdminReferrals,
   AdminReportsScreen,
-  AdminSettings,
   AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
@@ -23,6 +22,7 @@ import { AdminDocumentsScreen } from './admin_documents_screen';
 import { AdminPayments } from './admin_payments';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
+import { AdminSettings } from './admin_settings';
 import { AdminShell } from './admin_shell';
 import { AdminSubScreen } from './admin_sub_screen';
 import { AdminTraining } from './admin_training';

@@ -17,7 +17,6 @@ import {
   AdminNetwork,
   AdminProfile,
   AdminReferrals,
-  AdminSettings,
   AdminWithdrawals,
 } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
@@ -30,6 +29,7 @@ import {
   type ShellIcon,
 } from './admin_drawer';
 import { AdminPayments } from './admin_payments';
+import { AdminSettings } from './admin_settings';
 import { AdminTraining } from './admin_training';
 import { AdminTrainingVideos } from './admin_training_videos';
 

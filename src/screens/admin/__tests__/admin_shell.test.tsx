@@ -22,9 +22,14 @@ jest.mock('../../pending_screens', () =>
       'AdminNetwork',
       'AdminReferrals',
       'AdminWithdrawals',
-      'AdminSettings',
       'AdminProfile',
     ]),
+);
+
+jest.mock('../admin_settings', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule(['AdminSettings'], '../admin/admin_settings'),
 );
 
 jest.mock('../admin_training', () =>
