@@ -19,7 +19,6 @@ export const AgentReferral = makePlaceholderBody('AgentReferral');
 export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
 export const AgentInviteScreen = makePlaceholder('AgentInviteScreen');
 export const AgentNetwork = makePlaceholderBody('AgentNetwork');
-export const AgentBiometricScreen = makePlaceholder('AgentBiometricScreen');
 export const AgentAnalyticsScreen = makePlaceholder('AgentAnalyticsScreen');
 export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
 export const AgentProfile = makePlaceholder('AgentProfile');

@@ -121,7 +121,7 @@ describe('a stand-in', () => {
   afterEach(() => closeOverlays());
 
   it.each([
-    ['AgentBiometricScreen', 'Login Sidik Jari'],
+    ['AgentInviteScreen', 'Invite Agen Baru'],
     ['TechnicianWallet', 'Dompet'],
     ['AdminMdScreen', 'Kelola MD'],
   ])('page %s shows its title, not its name', async (name, title) => {

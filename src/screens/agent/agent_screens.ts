@@ -2,7 +2,6 @@
 // replaces its stand-in here.
 import {
   AgentAnalyticsScreen,
-  AgentBiometricScreen,
   AgentCommissionsScreen,
   AgentInviteScreen,
   AgentNetwork,
@@ -12,6 +11,7 @@ import {
   AgentWallet,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AgentBiometricScreen } from './agent_biometric_screen';
 import { AgentCustomerDetailScreen } from './agent_customer_detail_screen';
 import { AgentCustomers } from './agent_customers';
 import { AgentCustomersNew } from './agent_customers_new';
