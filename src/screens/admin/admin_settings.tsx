@@ -53,6 +53,9 @@ export function AdminSettings() {
   const [form, setForm] = useState<SettingsForm>(EMPTY_FORM);
   const savingRef = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scroller = useRef<ScrollView>(null);
+  // The banners stand at the top; the save button at the bottom. Show the outcome.
+  const showBanner = () => scroller.current?.scrollTo({ y: 0, animated: true });
 
   useEffect(
     () => () => {
@@ -99,6 +102,7 @@ export function AdminSettings() {
     const checked = checkSettingsForm(form);
     if (typeof checked === 'string') {
       setError(checked);
+      showBanner();
       return;
     }
     savingRef.current = true;
@@ -107,13 +111,17 @@ export function AdminSettings() {
       await api.updateAdminSettings(checked);
       if (!isMounted()) return;
       setSaved(true);
+      showBanner();
       if (hideTimer.current !== null) clearTimeout(hideTimer.current);
       hideTimer.current = setTimeout(() => {
         hideTimer.current = null;
         if (isMounted()) setSaved(false);
       }, SUCCESS_SHOWN_MS);
     } catch (e) {
-      if (isMounted()) setError(e instanceof ApiException ? e.message : 'Gagal menyimpan pengaturan');
+      if (isMounted()) {
+        setError(e instanceof ApiException ? e.message : 'Gagal menyimpan pengaturan');
+        showBanner();
+      }
     } finally {
       savingRef.current = false;
       if (isMounted()) setSaving(false);
@@ -150,6 +158,7 @@ export function AdminSettings() {
 
   return (
     <ScrollView
+      ref={scroller}
       style={styles.page}
       contentContainerStyle={styles.body}
       keyboardShouldPersistTaps="handled"
