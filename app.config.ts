@@ -21,6 +21,9 @@ const settings = {
     appSendUrl: env.KALINDOR_WHATSAPP_APP_SEND_URL ?? defaults.whatsapp.appSendUrl,
     webChatUrl: env.KALINDOR_WHATSAPP_WEB_CHAT_URL ?? defaults.whatsapp.webChatUrl,
   },
+  maps: {
+    webBaseUrl: env.KALINDOR_MAPS_WEB_BASE_URL ?? defaults.maps.webBaseUrl,
+  },
   videoPlatform: {
     domain: env.KALINDOR_VIDEO_PLATFORM_DOMAIN ?? defaults.videoPlatform.domain,
     watchHost: env.KALINDOR_VIDEO_WATCH_HOST ?? defaults.videoPlatform.watchHost,

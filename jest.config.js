@@ -1,3 +1,7 @@
+// The date tests are written for Jakarta time (UTC+7, no daylight saving); set here so that a plain
+// `npx jest` runs them in that zone too. The workers inherit it.
+process.env.TZ = 'Asia/Jakarta';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],

@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-process.env.TZ = process.env.TZ ?? 'Asia/Jakarta';
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

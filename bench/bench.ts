@@ -18,8 +18,18 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
+import {
+  adminAgentsFirstFrame,
+  adminCustomersFirstFrame,
+  adminLogisticsFirstFrame,
+  adminMdFirstFrame,
+  adminPackagesFirstFrame,
+} from './admin_lists';
 import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { jobWorkspaceFirstTile } from './job_workspace';
+import { technicianListsFirstFrame } from './technician_jobs';
+import { adminWithdrawalsFirstFrame } from './admin_withdrawals';
 import { agentCustomersFirstCard } from './agent_customers';
 
 const ROOT = resolve(__dirname, '..');
@@ -118,6 +128,17 @@ export type BenchStep = (ctx: {
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
+  {
+    name: 'technician job list and wallet, 20 and 500 rows',
+    run: technicianListsFirstFrame,
+  },
+  { name: 'job workspace, 6 and 120 photos', run: jobWorkspaceFirstTile },
+  { name: 'admin logistics board, 20 and 500 projects', run: adminLogisticsFirstFrame },
+  { name: 'admin customers and projects, 20 and 500 projects', run: adminCustomersFirstFrame },
+  { name: 'admin accounts, agents tab, 20 and 500 agents', run: adminAgentsFirstFrame },
+  { name: 'admin distributors, 20 and 500 accounts', run: adminMdFirstFrame },
+  { name: 'admin package catalogue, 20 and 500 packages', run: adminPackagesFirstFrame },
+  { name: 'admin withdrawal review, 20 and 500 requests', run: adminWithdrawalsFirstFrame },
   { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
   { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
 ];

@@ -138,11 +138,11 @@ test('a registration sent from the registration screen is approved by the admin 
   await expect(page.getByTestId('register.form.success')).toContainText('Registrasi berhasil!');
   await expect(page.getByTestId('login.page')).toBeVisible();
 
-  // Not yet approved, the account cannot sign in.
+  // Not yet approved, the account cannot sign in, and the sign-in page says why in the server's words.
   await page.getByTestId('login.form.email').fill('sari@contoh.id');
   await page.getByTestId('login.form.password').fill('rahasia1');
   await page.getByTestId('login.form.submit').click();
-  await expect(page.getByTestId('login.form.error')).toHaveText('Email atau password salah');
+  await expect(page.getByTestId('login.form.error')).toHaveText('Akun Anda masih dalam peninjauan');
 
   // The admin approves it from the drawer's "Pendaftaran".
   await signIn(page, 'admin@demo.test', DEMO_PASSWORD, 'adminShell.page');

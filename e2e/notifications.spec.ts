@@ -108,7 +108,7 @@ test('tapping an entry opens the screen that its link names, over the inbox', as
   // "/agent/wallet": the wallet inside a page titled "Wallet".
   await page.getByTestId('notifications.list.tile-n-u-agent-1-01').click();
   await expect(page.getByTestId('titledBodyPage.appBar.title')).toHaveText('Wallet');
-  await expect(page.getByTestId('placeholder.AgentWallet')).toBeVisible();
+  await expect(page.getByTestId('agentWallet.page')).toBeVisible();
   await page.getByTestId('titledBodyPage.appBar.back').click();
   await expect(page.getByTestId('notifications.page')).toBeVisible();
   await expect(page.getByTestId('notifications.list.dot-n-u-agent-1-01')).toHaveCount(0);
@@ -136,11 +136,13 @@ test("an admin's payment link opens the verification page; another role's link o
 });
 
 test('a failed first load shows the error and a retry, which loads the inbox', async ({ page }) => {
-  await fixtureControl(page, 'fail', { method: 'GET', path: '/notifications', mode: 'status500', times: 1 });
+  // Until cleared: the job list's bell asks the same path for its count.
+  await fixtureControl(page, 'fail', { method: 'GET', path: '/notifications', mode: 'status500' });
   await startSignedIn(page, 'teknisi@demo.test', '/technician/notifications');
   await expect(page.getByTestId('notifications.body.error')).toBeVisible();
   await expect(page.getByText('Kesalahan server (uji)')).toBeVisible();
   await expect(page.getByText('Belum ada notifikasi')).toHaveCount(0);
+  await fixtureControl(page, 'clear-failures', {});
   await page.getByTestId('notifications.body.retry').click();
   await expect(tiles(page)).toHaveCount(3);
 });

@@ -20,6 +20,8 @@ export interface AppSettings {
   googleWebClientId: string;
   /** WhatsApp's public addresses: the app's send link and the web chat link, without query. */
   whatsapp: { appSendUrl: string; webChatUrl: string };
+  /** The maps web site that site searches and directions open on (scheme and host, no path). */
+  maps: { webBaseUrl: string };
   /**
    * The training videos' platform: its domain (matched as a part of a link's host) and the host of
    * its watch page, where an embed link is opened instead.

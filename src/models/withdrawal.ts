@@ -23,6 +23,8 @@ export interface WithdrawalFields {
   /** The review time as the server wrote it. */
   reviewedAt: string | null;
   createdAt: Date;
+  /** "created_at" as the server wrote it, for showing it as written; null when it sent none. */
+  createdAtText?: string | null;
 }
 
 /**
@@ -44,6 +46,7 @@ export class Withdrawal implements WithdrawalFields {
   readonly transferProofUrl: string | null;
   readonly reviewedAt: string | null;
   readonly createdAt: Date;
+  readonly createdAtText: string | null;
 
   constructor(fields: WithdrawalFields) {
     this.id = fields.id;
@@ -60,6 +63,7 @@ export class Withdrawal implements WithdrawalFields {
     this.transferProofUrl = fields.transferProofUrl;
     this.reviewedAt = fields.reviewedAt;
     this.createdAt = fields.createdAt;
+    this.createdAtText = fields.createdAtText ?? null;
   }
 
   /**
@@ -82,6 +86,7 @@ export class Withdrawal implements WithdrawalFields {
       transferProofUrl: recordOptText(map, 'transfer_proof_url'),
       reviewedAt: recordOptText(map, 'reviewed_at'),
       createdAt: readCreatedAt(map),
+      createdAtText: recordOptText(map, 'created_at'),
     });
   }
 }
@@ -89,4 +94,15 @@ export class Withdrawal implements WithdrawalFields {
 function readCreatedAt(map: JsonMap): Date {
   const text = recordOptText(map, 'created_at');
   return text === null ? new Date() : parseIsoDateStrict(text);
+}
+
+const STATUS_LABELS: Record<string, string> = {
+  pending: 'Menunggu',
+  approved: 'Disetujui',
+  rejected: 'Ditolak',
+};
+
+/** The label of a withdrawal's status; a status outside the three shows as it is. */
+export function withdrawalStatusLabel(status: string): string {
+  return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status) ? STATUS_LABELS[status] : status;
 }

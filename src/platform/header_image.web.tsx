@@ -56,11 +56,13 @@ export function HeaderImage({
       source={{ uri: src }}
       style={style}
       resizeMode={resizeMode}
-      onLoad={(event) => {
-        // The browser's load event: its target is the decoded image element.
-        const target = (event.nativeEvent as { target?: { naturalWidth?: number; naturalHeight?: number } })
-          ?.target;
-        onLoad?.({ width: target?.naturalWidth ?? 0, height: target?.naturalHeight ?? 0 });
+      onLoad={() => {
+        // The browser's load event carries no size here: it is read from the decoded image.
+        Image.getSize(
+          src,
+          (width, height) => onLoad?.({ width, height }),
+          () => onLoad?.({ width: 0, height: 0 }),
+        );
       }}
       onError={() => onError?.()}
       accessibilityLabel={accessibilityLabel}

@@ -4,16 +4,15 @@ import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 // marked stand-in under the screen's own name, titled as its role's table titles it; when a screen is
 // built, its line goes and its role's screens file (and a shell hosting it) imports the real one.
 
-// Technician and distributor screens (full pages).
-export const TechnicianJobs = makePlaceholder('TechnicianJobs');
-export const TechnicianWallet = makePlaceholder('TechnicianWallet');
-export const TechnicianProfile = makePlaceholder('TechnicianProfile');
+// Technician and distributor screens: the profiles and the dashboard are bodies (pages of their
+// shells, or framed when a link opens them); the job map and the orders are pages.
+export const TechnicianProfile = makePlaceholderBody('TechnicianProfile');
+export const TechnicianMapScreen = makePlaceholder('TechnicianMapScreen');
 export const MdOrders = makePlaceholder('MdOrders');
-export const MdDashboard = makePlaceholder('MdDashboard');
-export const MdProfile = makePlaceholder('MdProfile');
+export const MdDashboard = makePlaceholderBody('MdDashboard');
+export const MdProfile = makePlaceholderBody('MdProfile');
 
 // Agent earnings, network and profile.
-export const AgentWallet = makePlaceholderBody('AgentWallet');
 // A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
 export const AgentReferral = makePlaceholderBody('AgentReferral');
 export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
@@ -24,7 +23,6 @@ export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
 export const AgentProfile = makePlaceholder('AgentProfile');
 
 // Admin finance, network and content (bodies hosted by the admin shell, or full pages).
-export const AdminWithdrawals = makePlaceholderBody('AdminWithdrawals');
 export const AdminProfile = makePlaceholderBody('AdminProfile');
 export const AdminNetwork = makePlaceholderBody('AdminNetwork');
 export const AdminReferrals = makePlaceholderBody('AdminReferrals');
@@ -35,8 +33,3 @@ export const AdminActivityScreen = makePlaceholder('AdminActivityScreen');
 export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).
-export const AdminAgents = makePlaceholderBody('AdminAgents');
-export const AdminLogistics = makePlaceholderBody('AdminLogistics');
-export const AdminPltsPackages = makePlaceholderBody('AdminPltsPackages');
-export const AdminCustomersScreen = makePlaceholder('AdminCustomersScreen');
-export const AdminMdScreen = makePlaceholder('AdminMdScreen');

@@ -11,6 +11,7 @@ import type { RegisterParams } from './auth/register_screen';
 import { MD_ROUTES } from './md/md_routes';
 import type { NamesOfKind, RouteEntry } from './route_table';
 import { SHARED_ROUTES } from './shared_routes';
+import type { JobWorkspaceParams, TechnicianMapParams } from './technician/technician_params';
 import { TECHNICIAN_ROUTES } from './technician/technician_routes';
 import type { TitledBodyPageParams } from './titled_body_page';
 
@@ -37,6 +38,8 @@ interface PageParams {
   AgentCustomerDetailScreen: AgentCustomerDetailParams;
   AgentPdfViewer: AgentPdfViewerParams;
   RegisterScreen: RegisterParams | undefined;
+  JobWorkspaceScreen: JobWorkspaceParams;
+  TechnicianMapScreen: TechnicianMapParams;
 }
 
 /** Every page of the root stack with its params. */

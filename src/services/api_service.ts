@@ -614,13 +614,13 @@ export class ApiService {
     return this._send('GET', '/technician/withdrawal');
   }
 
-  /** The amount goes as a decimal number. */
+  /** The amount goes as a decimal number; "notes" is always sent, null when there are none. */
   requestTechnicianWithdrawal(request: {
     amount: number;
     bankName: string;
     accountNumber: string;
     accountName: string;
-    notes: string;
+    notes: string | null;
   }): Promise<JsonMap> {
     return this._send('POST', '/technician/withdrawal', {
       body: {

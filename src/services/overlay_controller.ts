@@ -74,12 +74,15 @@ export interface SnackEntry extends SnackBarOptions {
 export interface HostState {
   entries: OverlayEntry[];
   snack: SnackEntry | null;
+  /** The height that a bottom bar on show takes from the bottom edge: the snack bar sits above it. */
+  bottomSpace: number;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 let seq = 0;
-let state: HostState = { entries: [], snack: null };
+let state: HostState = { entries: [], snack: null, bottomSpace: 0 };
+const bottomBars = new Map<number, number>();
 const listeners = new Set<() => void>();
 
 function setState(next: Partial<HostState>): void {
@@ -164,6 +167,21 @@ export function showSnackBar(options: SnackBarOptions): void {
 
 export function hideSnackBar(): void {
   if (state.snack) setState({ snack: null });
+}
+
+/**
+ * Keeps `height` clear at the bottom edge for the snack bar, while a page shows a bottom bar that
+ * tall; the returned function gives the space back. With several reservations the largest holds.
+ */
+export function reserveBottomSpace(height: number): () => void {
+  seq += 1;
+  const id = seq;
+  bottomBars.set(id, height);
+  setState({ bottomSpace: Math.max(0, ...bottomBars.values()) });
+  return () => {
+    if (!bottomBars.delete(id)) return;
+    setState({ bottomSpace: Math.max(0, ...bottomBars.values()) });
+  };
 }
 
 /**

@@ -41,3 +41,10 @@ export const SpkStateColors = {
   success: ProjectColors.green,
   failure: ProjectColors.red,
 } as const;
+
+/** A withdrawal status's ink and fill: green when approved, red when rejected, amber otherwise. */
+export function withdrawalStatusColors(status: string): { ink: string; fill: string } {
+  if (status === 'approved') return { ink: ProjectColors.green, fill: ProjectColors.greenTint };
+  if (status === 'rejected') return { ink: ProjectColors.red, fill: ProjectColors.redTint };
+  return { ink: ProjectColors.amber, fill: ProjectColors.amberTint };
+}

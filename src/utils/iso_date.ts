@@ -1,8 +1,9 @@
 // The one reader of ISO 8601 date texts for the whole app. A date alone or a date and time without a
-// zone is local time; a "Z" or a numeric offset names that instant.
+// zone is local time; a "Z" or a numeric offset names that instant. The reading is strict: an hour 24,
+// an offset outside 00:00-23:59, a lowercase "z" or a blank before the zone make the text unreadable.
 
 const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** Parses an ISO date text; returns undefined for a text that is not a valid date (month 13, day 32, …). */
 export function parseIsoDate(text: string): Date | undefined {
@@ -16,20 +17,22 @@ export function parseIsoDate(text: string): Date | undefined {
   const minute = Number(mi);
   const second = Number(s);
   const ms = frac ? Math.round(Number('0.' + frac) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || hour > 24 || minute > 59 || second > 59) return undefined;
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
   if (day > daysInMonth) return undefined;
-  if (hour === 24 && (minute > 0 || second > 0 || ms > 0)) return undefined;
   if (zone === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, ms);
     local.setFullYear(year); // years below 100 are not shifted into the 1900s
     return local;
   }
   let offsetMinutes = 0;
-  if (zone !== 'Z' && zone !== 'z') {
+  if (zone !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetRest = Number(digits.slice(2, 4) || '0');
+    if (offsetHours > 23 || offsetRest > 59) return undefined;
+    offsetMinutes = sign * (offsetHours * 60 + offsetRest);
   }
   const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
   const date = new Date(utc);

@@ -17,19 +17,22 @@ import type { LoadState } from './use_load';
 /**
  * A loaded list in its four states: a spinner while it loads (`<testID>.loading`), the failure and a
  * retry when the first load failed (`<testID>.error`, `<testID>.retry`), the screen's own empty view
- * when there are no rows, else the rows with pull-to-refresh (`<testID>`). A failed refresh keeps
- * the rows shown.
+ * inside the list when there are no rows, else the rows; the list (`<testID>`) can always be pulled
+ * down to reload, and a failed refresh keeps the rows shown. An optional `header` element scrolls
+ * with the rows and stays above the empty view (give an element, not a component, so that a
+ * search field in it keeps its focus while the rows change).
  */
 export function LoadList<T>({
   load,
   rows,
   errorTitle,
   empty,
+  header,
   renderItem,
   keyExtractor,
   gap,
   contentContainerStyle,
-  header,
+  windowSize,
   testID,
 }: {
   load: Pick<LoadState<unknown>, 'data' | 'error' | 'loading' | 'reload' | 'refresh'>;
@@ -37,13 +40,14 @@ export function LoadList<T>({
   rows: readonly T[];
   errorTitle: string;
   empty: ReactElement;
+  header?: ReactElement;
   renderItem: ListRenderItem<T>;
   keyExtractor: (row: T, index: number) => string;
   /** The space between two rows. */
   gap: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Shown above the rows (and above the empty view) once the list has loaded. */
-  header?: ReactElement;
+  /** How many screens of rows the list keeps built around the one in view (the list's own default unless given). */
+  windowSize?: number;
   testID: string;
 }) {
   const RowGap = useMemo(
@@ -72,30 +76,24 @@ export function LoadList<T>({
       />
     );
   }
-  if (rows.length === 0) {
-    if (!header) return empty;
-    return (
-      <View style={styles.fill}>
-        <View style={contentContainerStyle}>{header}</View>
-        {empty}
-      </View>
-    );
-  }
   return (
     <FlatList
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ItemSeparatorComponent={RowGap}
-      contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      // The empty view fills the space below the header.
+      contentContainerStyle={[contentContainerStyle, rows.length === 0 ? styles.grow : null]}
       refreshControl={<PullRefresh onRefresh={load.refresh} />}
+      windowSize={windowSize}
       testID={testID}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -43,10 +43,15 @@ installAppDialogs(appDialogs);
 installUpdateDialog(showUpdateDialog);
 
 const DEFAULT_SNACK_MS = 4000;
+const FLOATING_MARGIN = 12;
 
 /** The host; mount it once, above the navigator, inside the theme provider. */
 export function OverlayHost() {
-  const { entries, snack } = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+  const { entries, snack, bottomSpace } = useSyncExternalStore(
+    subscribeOverlays,
+    overlaySnapshot,
+    overlaySnapshot,
+  );
 
   useEffect(() => {
     const top = entries[entries.length - 1];
@@ -74,6 +79,8 @@ export function OverlayHost() {
           style={[
             snack.floating ? styles.snackFloating : styles.snackFixed,
             snack.color ? { backgroundColor: snack.color } : null,
+            // Above the bottom bar of the page on show, never over it.
+            bottomSpace > 0 ? { marginBottom: bottomSpace + (snack.floating ? FLOATING_MARGIN : 0) } : null,
           ]}
           testID="overlay.snackbar"
         >
@@ -150,7 +157,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  snackFloating: { margin: 12, borderRadius: 10 },
+  snackFloating: { margin: FLOATING_MARGIN, borderRadius: 10 },
   snackFixed: { margin: 0, borderRadius: 0 },
   snackText: { ...spaceGrotesk(500), color: AppColors.white, fontSize: 14 },
 });

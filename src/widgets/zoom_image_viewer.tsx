@@ -20,16 +20,19 @@ const BASE_SCALE = 1 / ZOOM_MIN_SCALE;
 /**
  * An image over the whole screen on a near-black backdrop, fitted inside it, that can be pinched and
  * panned from 0.8× to 5×. On the back end's origin it is loaded with the session's header. A white
- * spinner while it loads; `failedText` under a broken-image icon when it cannot be loaded.
+ * spinner while it loads; `failedText` under a broken-image icon when it cannot be loaded. A caption,
+ * when given, stands in white under the image.
  */
 export function ZoomImageViewer({
   uri,
   failedText,
+  caption,
   onClose,
   testID = 'zoomViewer',
 }: {
   uri: string;
   failedText: string;
+  caption?: string | null;
   onClose: () => void;
   testID?: string;
 }) {
@@ -66,6 +69,11 @@ export function ZoomImageViewer({
           <ActivityIndicator color={AppColors.white} testID={`${testID}.loading`} />
         </View>
       ) : null}
+      {caption ? (
+        <Text style={[styles.caption, { bottom: insets.bottom + 84 }]} testID={`${testID}.caption`}>
+          {caption}
+        </Text>
+      ) : null}
       <IconButton
         icon={({ size }) => <FontAwesome6 name="xmark" size={size} color={AppColors.ink} />}
         mode="contained"
@@ -82,13 +90,14 @@ export function ZoomImageViewer({
 /** Opens the viewer as a full-screen dialog; resolves when it is closed. */
 export function showZoomImageViewer(
   uri: string,
-  options: { failedText: string; testID?: string },
+  options: { failedText: string; caption?: string | null; testID?: string },
 ): Promise<void> {
   return showDialog<void>(
     (close) => (
       <ZoomImageViewer
         uri={uri}
         failedText={options.failedText}
+        caption={options.caption}
         onClose={() => close()}
         testID={options.testID}
       />
@@ -103,4 +112,14 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   failedText: { ...spaceGrotesk(600), color: AppColors.white, fontSize: 14, textAlign: 'center' },
   close: { position: 'absolute', right: 8 },
+  caption: {
+    ...spaceGrotesk(500),
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    color: AppColors.white,
+    fontSize: 14,
+    textAlign: 'center',
+    pointerEvents: 'none',
+  },
 });

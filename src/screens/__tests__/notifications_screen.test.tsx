@@ -6,6 +6,7 @@ import { secureStoreStandIn } from '../../platform/secure_store.web';
 import { AppColors } from '../../theme/app_theme';
 import { makeSession, restored, signedInSession } from '../../services/__tests__/session_test_kit';
 import { inboxBackend, inboxEntries } from './inbox_test_kit';
+import { settle } from './screen_test_kit';
 import { closeEveryOverlay, stackNames, TestApp } from './test_app';
 
 let backend: ReturnType<typeof inboxBackend> | undefined;
@@ -161,6 +162,8 @@ describe('loading', () => {
     await act(async () => {
       await screen.getByTestId('notifications.list').props.refreshControl.props.onRefresh();
     });
+    // The list draws the rows it keeps in a batch of its own, 50 ms on.
+    await settle(60);
     expect(tiles()).toHaveLength(3);
     expect(screen.queryByTestId('notifications.body.error')).toBeNull();
   });
@@ -277,7 +280,7 @@ describe('tapping an entry', () => {
       'agent',
       'AgentCommissionsScreen',
     ],
-    ["a technician's path", '/technician/jobs', 'technician', 'TechnicianJobs'],
+    ["a technician's path", '/technician/wallet', 'technician', 'TitledBodyPage'],
   ])('with %s (%s) opens its page', async (_case, link, role, page) => {
     serve(inboxEntries(1, () => ({ link })));
     await openInbox(role);

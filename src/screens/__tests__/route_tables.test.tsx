@@ -122,8 +122,8 @@ describe('a stand-in', () => {
 
   it.each([
     ['AgentInviteScreen', 'Invite Agen Baru'],
-    ['TechnicianWallet', 'Dompet'],
-    ['AdminMdScreen', 'Kelola MD'],
+    ['TechnicianMapScreen', 'Peta tugas'],
+    ['AdminReportsScreen', 'Laporan & Export'],
   ])('page %s shows its title, not its name', async (name, title) => {
     renderPage(makeSession().auth, name);
     await screen.findByTestId(`placeholder.${name}`);

@@ -76,6 +76,7 @@ export async function openOverUnderneath(
   await screen.findByTestId('underneath');
   act(() => pushPage(name as PageRoute));
   await screen.findByTestId(waitFor);
+  await settleFields();
   return { auth, sent };
 }
 
@@ -91,6 +92,14 @@ export function closeOverlays(): void {
 /** Lets pending replies and effects run. */
 export async function settle(ms = 0): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Lets the text fields of a page just drawn show their placeholders: Paper's field shows its
+ * placeholder 50 ms after it is drawn, an update that would otherwise land outside `act`.
+ */
+export async function settleFields(): Promise<void> {
+  await settle(80);
 }
 
 /** A promise that the test settles by hand, to look at the screen while a request is out. */
@@ -128,7 +137,9 @@ export function snack(): string | null {
 export function ignoreLateActWarnings(component: string | RegExp): void {
   const consoleError = console.error;
   let spy: jest.SpyInstance | undefined;
-  beforeAll(() => {
+  // Installed before each test: a test file's `jest.restoreAllMocks()` takes it away after each.
+  beforeEach(() => {
+    spy?.mockRestore();
     spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       const text = args.map(String).join(' ');
       const named = typeof component === 'string' ? text.includes(component) : component.test(text);

@@ -2,6 +2,7 @@
 // and lets a test swipe it, and hosted pages that record each time they are built. The records live
 // here, so that a test reads what its stand-ins saw.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
 
 import { Pager as BrowserPager, type PagerHandle, type PagerProps } from '../../platform/pager.web';
 import type { RouteName } from '../route_catalog';
@@ -56,8 +57,33 @@ export function countingPagesModule(names: string[], modulePath = '../pending_sc
  * `builtPages` when they are built: for a shell's test, which looks at the hosting, not at the pages.
  */
 export function countingStandInsModule(names: RouteName[]) {
-  const { makePlaceholderBody } = jest.requireActual<typeof import('../placeholder_screen')>(
-    '../placeholder_screen',
-  );
+  const { makePlaceholderBody } =
+    jest.requireActual<typeof import('../placeholder_screen')>('../placeholder_screen');
   return Object.fromEntries(names.map((name) => [name, counted(name, makePlaceholderBody(name))]));
+}
+
+/**
+ * A screen module whose one screen, `name`, is a plain stand-in (testID "placeholder.<name>") that
+ * records in `builtPages` when it is built: for a built screen that a shell's test hosts but does
+ * not drive.
+ */
+export function countingStandInModule(name: string) {
+  function Counted() {
+    useEffect(() => {
+      builtPages.push(name);
+    }, []);
+    return createElement(View, { testID: `placeholder.${name}` });
+  }
+  return { [name]: Counted };
+}
+
+/** A stand-in page named `name` that records in `builtPages` each time it is built. */
+export function countedPage(name: string): ComponentType {
+  function Counted() {
+    useEffect(() => {
+      builtPages.push(name);
+    }, []);
+    return createElement(Text, { testID: `counted.${name}` }, name);
+  }
+  return Counted;
 }

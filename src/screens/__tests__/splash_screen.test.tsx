@@ -11,6 +11,17 @@ import { footerText, pageForRole } from '../splash_screen';
 import { deferred } from './screen_test_kit';
 import { closeEveryOverlay, stackNames, TestApp } from './test_app';
 
+// On the native driver the entrance and Paper's spinner find their views through findNodeHandle,
+// and StrictMode warns of every such look-up. These tests look at the routing, not at the
+// animations' thread: the entrance runs in JavaScript, as in the browser build, and a plain view
+// stands in for the spinner, whose driver is fixed inside Paper.
+jest.mock('../../platform/animation', () => jest.requireActual('../../platform/animation.web'));
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual('react-native-paper');
+  const { View } = jest.requireActual('react-native');
+  return { ...actual, ActivityIndicator: () => <View testID="splash.content.spinner" /> };
+});
+
 const LINK_KEY = 'pending_deep_link';
 
 async function signIn(role: string): Promise<void> {

@@ -90,7 +90,7 @@ export function AdminPayments() {
                 testID={`adminPayments.filter.${key}`}
               >
                 <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
-                  {chipLabel(key, payments)}
+                  {chipLabel(key, load.data)}
                 </Text>
               </Pressable>
             );
@@ -205,13 +205,18 @@ export function filterPayments(payments: readonly JsonMap[], filter: PaymentFilt
   return payments.filter((p) => p.status === filter);
 }
 
-/** A chip's text; the counts always count the whole loaded list. */
-export function chipLabel(filter: PaymentFilter, payments: readonly JsonMap[]): string {
+/**
+ * A chip's text; the counts always count the whole loaded list, and show only once a load has
+ * succeeded (`payments` undefined: none yet, or the first one failed).
+ */
+export function chipLabel(filter: PaymentFilter, payments: readonly JsonMap[] | undefined): string {
   switch (filter) {
     case 'all':
-      return `Semua (${payments.length})`;
+      return payments === undefined ? 'Semua' : `Semua (${payments.length})`;
     case 'pending':
-      return `Pending (${payments.filter((p) => p.status === 'pending').length})`;
+      return payments === undefined
+        ? 'Pending'
+        : `Pending (${payments.filter((p) => p.status === 'pending').length})`;
     case 'approved':
       return 'Approved';
     case 'rejected':
@@ -233,9 +238,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.borderGrey,
   },
-  chips: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  // Narrow enough for the four chips to fit a phone's width (412) whole; wider counts scroll.
+  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
   chip: {
-    paddingHorizontal: 14,
+    paddingHorizontal: 11,
     paddingVertical: 7,
     borderRadius: 20,
     borderWidth: 1,
@@ -264,15 +270,6 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { ...spaceGrotesk(700), fontSize: 11 },
   actions: { flexDirection: 'row', gap: 10 },
-  reasonInput: {
-    ...spaceGrotesk(400),
-    fontSize: 14,
-    color: AppColors.ink,
-    minHeight: 56,
-    maxHeight: 64,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.outlineGrey,
-    paddingVertical: 8,
-    textAlignVertical: 'top',
-  },
+  // The dialog draws the field's box; this sets its height for two lines.
+  reasonInput: { minHeight: 56, maxHeight: 64, paddingVertical: 8 },
 });

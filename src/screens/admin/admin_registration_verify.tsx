@@ -394,16 +394,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 10 },
   dialogAction: { ...spaceGrotesk(700) },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
-  reasonInput: {
-    ...spaceGrotesk(400),
-    fontSize: 14,
-    color: AppColors.ink,
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: AppColors.outlineGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    textAlignVertical: 'top',
-  },
+  // The dialog draws the field's box; this sets its height for three lines.
+  reasonInput: { minHeight: 80 },
 });

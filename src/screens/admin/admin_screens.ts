@@ -2,24 +2,23 @@
 // replaces its stand-in here.
 import {
   AdminActivityScreen,
-  AdminAgents,
   AdminAnalyticsScreen,
   AdminCommissionGenerations,
-  AdminCustomersScreen,
-  AdminLogistics,
-  AdminMdScreen,
   AdminNetwork,
-  AdminPltsPackages,
   AdminProfile,
   AdminRankingsScreen,
   AdminReferrals,
   AdminReportsScreen,
-  AdminWithdrawals,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AdminAgents } from './admin_agents';
+import { AdminCustomersScreen } from './admin_customers_screen';
 import { AdminDashboard } from './admin_dashboard';
 import { AdminDocumentsScreen } from './admin_documents_screen';
+import { AdminLogistics } from './admin_logistics';
+import { AdminMdScreen } from './admin_md_screen';
 import { AdminPayments } from './admin_payments';
+import { AdminPltsPackages } from './admin_plts_packages';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';
 import { AdminSettings } from './admin_settings';
@@ -27,6 +26,7 @@ import { AdminShell } from './admin_shell';
 import { AdminSubScreen } from './admin_sub_screen';
 import { AdminTraining } from './admin_training';
 import { AdminTrainingVideos } from './admin_training_videos';
+import { AdminWithdrawals } from './admin_withdrawals';
 
 export const ADMIN_SCREENS: ScreenMap<typeof ADMIN_ROUTES> = {
   AdminShell,

@@ -1,26 +1,23 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Pager, type PagerHandle } from '../../platform/pager';
+import { Pager } from '../../platform/pager';
 import { useAuth } from '../../services/auth_context';
 import { pushPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
+import { useShellTabs } from '../../widgets/shell_tabs';
 import { TabbedPager } from '../../widgets/tab_strip';
-import {
-  AdminAgents,
-  AdminLogistics,
-  AdminNetwork,
-  AdminProfile,
-  AdminReferrals,
-  AdminWithdrawals,
-} from '../pending_screens';
+import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
+import { AdminNetwork, AdminProfile, AdminReferrals } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
+import { AdminAgents } from './admin_agents';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
+import { AdminLogistics } from './admin_logistics';
 import {
   AdminDrawer,
   drawerAction,
@@ -30,6 +27,7 @@ import {
 } from './admin_drawer';
 import { AdminPayments } from './admin_payments';
 import { AdminSettings } from './admin_settings';
+import { AdminWithdrawals } from './admin_withdrawals';
 import { AdminTraining } from './admin_training';
 import { AdminTrainingVideos } from './admin_training_videos';
 
@@ -90,9 +88,12 @@ export function pageTitle(page: number): string {
   return page === PROFILE_PAGE ? 'Profil Saya' : DESTINATIONS[page].title;
 }
 
-/** The bottom-bar item shown as selected: that of the page, or "Home" for a page without one. */
+/**
+ * The bottom-bar item shown as selected: that of the page, or none (-1) for a page the bar does not
+ * cover, so that the bar never names a page other than the one shown.
+ */
 export function selectedBarItem(page: number): number {
-  return Math.max(0, BAR_PAGES.indexOf(page));
+  return BAR_PAGES.indexOf(page);
 }
 
 /** What each dashboard target opens: the same as its entry in the drawer. */
@@ -131,24 +132,10 @@ const TRAINING_TABS: readonly TabSpec[] = [
  */
 export function AdminShell() {
   const auth = useAuth();
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
-  const pagerRef = useRef<PagerHandle>(null);
+  const onBarLayout = useBottomBarSpace();
+  // Always a jump: the pages in between are never built.
+  const { index, pagerRef, switchTab, onPageSelected } = useShellTabs({ alwaysJump: true });
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  function switchTab(target: number) {
-    if (target === indexRef.current) return;
-    indexRef.current = target;
-    setIndex(target);
-    // Always a jump: the pages in between are never built.
-    pagerRef.current?.setPageWithoutAnimation(target);
-  }
-
-  function handlePageSelected(page: number) {
-    if (page === indexRef.current) return;
-    indexRef.current = page;
-    setIndex(page);
-  }
 
   function run(action: ShellAction) {
     if ('page' in action) switchTab(action.page);
@@ -228,11 +215,16 @@ export function AdminShell() {
         pageCount={PAGE_COUNT}
         initialPage={0}
         renderPage={renderPage}
-        onPageSelected={handlePageSelected}
+        onPageSelected={onPageSelected}
         testID="adminShell.pager"
       />
 
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} testID="adminShell.bar">
+      <SafeAreaView
+        edges={['bottom', 'left', 'right']}
+        style={styles.bar}
+        onLayout={onBarLayout}
+        testID="adminShell.bar"
+      >
         <View style={styles.barRow}>
           {BAR_PAGES.map((page, i) => {
             const destination = DESTINATIONS[page];

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
@@ -14,6 +14,7 @@ export function DecisionButton({
   label,
   color,
   busy,
+  spinner = false,
   onPress,
   testID,
 }: {
@@ -21,6 +22,8 @@ export function DecisionButton({
   label: string;
   color: string;
   busy: boolean;
+  /** While busy, a small spinner in the button's ink stands in place of its icon. */
+  spinner?: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -28,9 +31,17 @@ export function DecisionButton({
   return (
     <Button
       mode={approve ? 'contained' : 'outlined'}
-      icon={({ size, color: ink }) => (
-        <FontAwesome6 name={approve ? 'check' : 'xmark'} size={size * 0.8} color={ink} solid />
-      )}
+      icon={({ size, color: ink }) =>
+        busy && spinner ? (
+          <ActivityIndicator
+            size={size * 0.8}
+            color={approve ? AppColors.white : color}
+            testID={`${testID}.spinner`}
+          />
+        ) : (
+          <FontAwesome6 name={approve ? 'check' : 'xmark'} size={size * 0.8} color={ink} solid />
+        )
+      }
       buttonColor={approve ? color : undefined}
       textColor={approve ? AppColors.white : color}
       onPress={onPress}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { AlertDialog, showDialog } from '../../widgets/overlay_host';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 
 /** How a screen's rejection dialog reads and looks. */
 export interface ReasonDialogLook {
@@ -59,7 +60,7 @@ function ReasonDialog({
         </>
       }
     >
-      <TextInput
+      <PlainTextInput
         value={text}
         onChangeText={setText}
         placeholder={look.placeholder}
@@ -67,13 +68,31 @@ function ReasonDialog({
         multiline
         numberOfLines={look.lines}
         autoFocus={look.autoFocus}
-        style={look.inputStyle}
+        style={[styles.field, look.inputStyle]}
+        focusedStyle={styles.focused}
         testID={`${look.testID}.input`}
       />
     </AlertDialog>
   );
 }
 
+const FOCUSED = AppTheme.inputBorder({ focused: true });
+
+// The app's field: a rounded box with room around the text, its border in the brand colour while
+// the field has the focus.
 const styles = StyleSheet.create({
   confirm: { ...spaceGrotesk(700) },
+  field: {
+    ...spaceGrotesk(400),
+    fontSize: 14,
+    color: AppColors.ink,
+    backgroundColor: AppTheme.input.fill,
+    borderWidth: AppTheme.input.border.enabled.width,
+    borderColor: AppColors.outlineGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    textAlignVertical: 'top',
+  },
+  focused: { borderColor: FOCUSED.color, borderBottomColor: FOCUSED.color },
 });

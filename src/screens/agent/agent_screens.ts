@@ -8,7 +8,6 @@ import {
   AgentProfile,
   AgentRankingScreen,
   AgentReferral,
-  AgentWallet,
 } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AgentBiometricScreen } from './agent_biometric_screen';
@@ -23,6 +22,7 @@ import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';
 import { AgentSubScreen } from './agent_sub_screen';
+import { AgentWallet } from './agent_wallet';
 import { AgentTraining } from './agent_training';
 
 export const AGENT_SCREENS: ScreenMap<typeof AGENT_ROUTES> = {

@@ -1,27 +1,29 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { SafeAreaInsetsContext, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pager, type PagerHandle } from '../../platform/pager';
+import { Pager } from '../../platform/pager';
 import { pushPage } from '../../services/navigation_service';
 import { AppColors, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { AgentReferral, AgentWallet } from '../pending_screens';
+import { useShellTabs } from '../../widgets/shell_tabs';
+import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
+import { AgentReferral } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AgentCustomers } from './agent_customers';
 import { AgentDashboard } from './agent_dashboard';
 import { AGENT_MORE_MENU, type AgentMenuAction } from './agent_routes';
+import { AgentWallet } from './agent_wallet';
 
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
 const BAR_INK = 'rgba(23, 37, 34, 1)';
 const BAR_INK_CLEAR = 'rgba(23, 37, 34, 0)';
-
-/** How long an animated switch to a neighbouring page takes. */
-export const TAB_ANIMATION_MS = 250;
+/** A selected bar button's width. */
+const SELECTED_WIDTH = 96;
 
 interface Tab {
   label: string;
@@ -48,46 +50,8 @@ export const MORE_MENU = AGENT_MORE_MENU;
  */
 export function AgentShell() {
   const insets = useSafeAreaInsets();
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
-  const switchingRef = useRef(false);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pagerRef = useRef<PagerHandle>(null);
-
-  useEffect(
-    () => () => {
-      if (timerRef.current !== undefined) clearTimeout(timerRef.current);
-    },
-    [],
-  );
-
-  function select(target: number) {
-    indexRef.current = target;
-    setIndex(target);
-  }
-
-  function switchTab(target: number) {
-    const from = indexRef.current;
-    if (target === from) return;
-    switchingRef.current = true;
-    select(target);
-    if (timerRef.current !== undefined) clearTimeout(timerRef.current);
-    if (Math.abs(target - from) > 1) {
-      pagerRef.current?.setPageWithoutAnimation(target);
-      switchingRef.current = false;
-      return;
-    }
-    pagerRef.current?.setPage(target);
-    timerRef.current = setTimeout(() => {
-      timerRef.current = undefined;
-      switchingRef.current = false;
-    }, TAB_ANIMATION_MS);
-  }
-
-  function handlePageSelected(page: number) {
-    if (switchingRef.current || page === indexRef.current) return;
-    select(page);
-  }
+  const onBarLayout = useBottomBarSpace();
+  const { index, pagerRef, switchTab, onPageSelected } = useShellTabs();
 
   async function showMoreMenu() {
     const chosen = await showBottomSheet<AgentMenuAction | null>((close) => <MoreMenu onSelect={close} />, {
@@ -113,13 +77,14 @@ export function AgentShell() {
               const Page = TABS[i].page;
               return <Page />;
             }}
-            onPageSelected={handlePageSelected}
+            onPageSelected={onPageSelected}
             testID="agentShell.pager"
           />
         </SafeAreaInsetsContext.Provider>
       </SafeAreaView>
       <SafeAreaView
         style={styles.barArea}
+        onLayout={onBarLayout}
         // The bar keeps at least its own margins, or the insets where they are larger.
         edges={{ bottom: 'maximum', left: 'maximum', right: 'maximum', top: 'off' }}
       >
@@ -178,7 +143,8 @@ function BarButton({
     return () => animation.stop();
   }, [selected, progress]);
 
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [42, 88] });
+  // Wide enough for the longest label ("Customer") to show whole at its size.
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [42, SELECTED_WIDTH] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [BAR_INK_CLEAR, BAR_INK],

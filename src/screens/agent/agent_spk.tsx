@@ -1,6 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Project, formatKwp, projectStatusText, textOf } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
@@ -11,6 +11,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
 import { Pressable } from '../../widgets/pressable';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import { useLoad } from '../../widgets/use_load';
 
 /** Statuses that have not reached a work order yet, or never will. */
@@ -24,6 +25,7 @@ export function AgentSpk() {
   const auth = useAuth();
   const user = auth.user;
   const [query, setQuery] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
 
   const load = useLoad(
     async () => {
@@ -45,22 +47,27 @@ export function AgentSpk() {
     <View style={styles.page} testID="agentSpk.page">
       <View style={styles.header}>
         <Text style={styles.title}>Surat Perintah Kerja</Text>
-        <View style={styles.countPill}>
-          <Text style={styles.countText} testID="agentSpk.header.count">
-            {`${shown.length} proyek`}
-          </Text>
-        </View>
+        {/* A count is a figure of a load that succeeded: none while the first one runs or failed. */}
+        {load.data !== undefined ? (
+          <View style={styles.countPill}>
+            <Text style={styles.countText} testID="agentSpk.header.count">
+              {`${shown.length} proyek`}
+            </Text>
+          </View>
+        ) : null}
       </View>
 
-      <View style={styles.searchCard}>
+      <View style={[styles.searchCard, searchFocused && styles.searchCardFocused]}>
         <FontAwesome6 name="magnifying-glass" size={14} color={AppColors.mutedText} />
-        <TextInput
+        <PlainTextInput
           value={query}
           onChangeText={setQuery}
           placeholder="Cari nama proyek atau pelanggan..."
           placeholderTextColor={AppColors.mutedText}
           style={styles.searchInput}
           autoCorrect={false}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
           testID="agentSpk.search.input"
         />
         {query !== '' ? (
@@ -205,6 +212,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     ...shadowStyle(AppTheme.subtleShadow),
   },
+  searchCardFocused: { borderColor: AppTheme.inputBorder({ focused: true }).color },
   searchInput: {
     flex: 1,
     ...spaceGrotesk(400),

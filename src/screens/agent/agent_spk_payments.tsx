@@ -48,17 +48,22 @@ export function AgentSpkPayments({ project, projectId, reload }: SpkSectionProps
     if (!opened && isMounted()) showSpkMessage(WHATSAPP_FAILED, 'failure');
   }
 
+  // The section is taken from the tap that opens the source sheet until the upload ends: a second
+  // tap meanwhile opens no second sheet, picker or confirmation.
   async function showImageSourceDialog(phase: PaymentPhaseRow) {
     if (running.current) return;
-    const source = await showBottomSheet<ImageSource>((close) => <ImageSourceSheet onChoose={close} />, {
-      testID: 'agentSpkDetail.receiptSource.sheet',
-    });
-    if (source !== undefined) await handleUploadReceipt(phase, source);
+    running.current = true;
+    try {
+      const source = await showBottomSheet<ImageSource>((close) => <ImageSourceSheet onChoose={close} />, {
+        testID: 'agentSpkDetail.receiptSource.sheet',
+      });
+      if (source !== undefined && isMounted()) await handleUploadReceipt(phase, source);
+    } finally {
+      running.current = false;
+    }
   }
 
   async function handleUploadReceipt(phase: PaymentPhaseRow, source: ImageSource) {
-    if (running.current) return;
-    running.current = true;
     try {
       const picked = await pickImage({ source, ...RECEIPT_PICK });
       if (!picked) return;
@@ -77,7 +82,6 @@ export function AgentSpkPayments({ project, projectId, reload }: SpkSectionProps
     } catch (error) {
       if (isMounted()) showSpkMessage(UPLOAD_FAILED + String(error), 'failure');
     } finally {
-      running.current = false;
       if (isMounted()) setUploading(false);
     }
   }

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -24,13 +24,22 @@ export function AgentSpkSignatures({ project, projectId, reload }: SpkSectionPro
   const auth = useAuth();
   const isMounted = useMounted();
   const [signing, setSigning] = useState(false);
+  // Held from the tap that opens the pad until its request ends: a second tap in that time opens no
+  // second pad and sends nothing.
+  const inProgress = useRef(false);
 
   if (project.documentUrl('spk') === null) return null;
 
   async function signAsAgent() {
-    const png = await showSignatureDialog();
-    if (png === undefined || !isMounted()) return;
-    await submitAgentSignature(png);
+    if (inProgress.current) return;
+    inProgress.current = true;
+    try {
+      const png = await showSignatureDialog();
+      if (png === undefined || !isMounted()) return;
+      await submitAgentSignature(png);
+    } finally {
+      inProgress.current = false;
+    }
   }
 
   async function submitAgentSignature(png: Uint8Array) {

@@ -1,9 +1,10 @@
 // The bill that the agent sends the customer over WhatsApp for one payment phase: the message, the
 // two chat links that carry it, and how they are opened.
-import { appSettings } from '../../config/settings';
 import { formatKwp, paymentPhaseRow, phaseAmount, PAYMENT_PHASES } from '../../models/project';
-import { UrlLauncher } from '../../platform/url_launcher';
 import { AppUtils } from '../../utils/app_utils';
+import { openWhatsAppChat, whatsAppChatLinks } from '../../utils/whatsapp_chat';
+
+export { whatsAppNumber } from '../../utils/whatsapp_chat';
 
 export interface BillDetails {
   /** The customer's telephone as entered. */
@@ -15,12 +16,6 @@ export interface BillDetails {
   phase: string;
   /** The system's capacity in Wp. */
   capacityWp: number;
-}
-
-/** The telephone in digits only, a leading "0" replaced by the country code "62". */
-export function whatsAppNumber(phone: string): string {
-  const digits = phone.replace(/[^0-9]/g, '');
-  return digits.startsWith('0') ? `62${digits.slice(1)}` : digits;
 }
 
 /** The bill's message, one line per entry and ended by a line break. */
@@ -49,36 +44,13 @@ export function billMessage(bill: BillDetails): string {
 
 /** The WhatsApp app's send link and the web chat link, both carrying the message. */
 export function billLinks(bill: BillDetails): { app: string; web: string } {
-  const { appSendUrl, webChatUrl } = appSettings().whatsapp;
-  const number = encodeURIComponent(whatsAppNumber(bill.phone));
-  const text = encodeURIComponent(billMessage(bill));
-  return {
-    app: `${appSendUrl}?phone=${number}&text=${text}`,
-    web: `${webChatUrl.replace(/\/+$/, '')}/${number}?text=${text}`,
-  };
+  return whatsAppChatLinks(bill.phone, billMessage(bill));
 }
 
 /**
- * Opens the bill in another app: the WhatsApp app when some app takes its link, else (or when that
- * fails) the web chat, which the browser opens when WhatsApp is not installed. Resolves true once a
- * link was handed over, false when neither could be opened.
+ * Opens the bill in another app (see `openWhatsAppChat`). Resolves true once a link was handed
+ * over, false when neither could be opened.
  */
-export async function openWhatsAppBill(bill: BillDetails): Promise<boolean> {
-  const links = billLinks(bill);
-  try {
-    if (await UrlLauncher.canOpen(links.app)) return await openOrFail(links.app);
-  } catch (error) {
-    if (__DEV__) console.debug('Failed to open WhatsApp: ', error);
-  }
-  try {
-    return await openOrFail(links.web);
-  } catch (error) {
-    if (__DEV__) console.debug('Failed to open the WhatsApp web chat: ', error);
-    return false;
-  }
-}
-
-async function openOrFail(url: string): Promise<true> {
-  if (!(await UrlLauncher.open(url))) throw new Error('The link was not opened');
-  return true;
+export function openWhatsAppBill(bill: BillDetails): Promise<boolean> {
+  return openWhatsAppChat(bill.phone, billMessage(bill));
 }

@@ -1,5 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -43,6 +44,8 @@ const DEFAULT_COMPANY_BANK = 'BCA (Bank Central Asia)';
 const SUCCESS_TEXT =
   'Registrasi berhasil! Cek email Anda untuk verifikasi, lalu tunggu persetujuan admin. Mengalihkan ke login...';
 const CLOSE_AFTER_SUCCESS_MS = 2000;
+/** Room left above a message scrolled into view. */
+const MESSAGE_MARGIN = 12;
 
 export interface RegistrationForm {
   role: RegistrationRole;
@@ -123,6 +126,16 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Set on the first tap of a submission or a Google attempt, before any render: two quick taps must
+  // not send the form twice.
+  const working = useRef(false);
+  // The messages are drawn at the top of a long form, far above the button that caused them: each
+  // new one is scrolled into view. The offsets are those of the column in the scrolling content and
+  // of the message area in the column.
+  const scroll = useRef<ScrollView>(null);
+  const columnY = useRef(0);
+  const messagesY = useRef(0);
+  const [reveal, setReveal] = useState<{ kind: 'message' | 'registered' } | null>(null);
   // The company account and the fee, loaded once per screen; retried from the fee panel.
   const companyLoad = useLoad(async () => readCompanySettings(await auth.api.getPublicCompanySettings()), {
     deps: [auth],
@@ -137,6 +150,25 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
+  // Runs once the new message is drawn. The success view jumps into sight at once and closes the
+  // page only after it has been on show for the whole delay.
+  useEffect(() => {
+    if (reveal === null) return;
+    const y = Math.max(0, columnY.current + messagesY.current - MESSAGE_MARGIN);
+    scroll.current?.scrollTo({ y, animated: reveal.kind === 'message' });
+    if (reveal.kind === 'registered') {
+      clearTimeout(closeTimer.current);
+      closeTimer.current = setTimeout(() => {
+        if (isMounted()) popPage();
+      }, CLOSE_AFTER_SUCCESS_MS);
+    }
+  }, [reveal, isMounted]);
+
+  function showError(text: string) {
+    setError(text);
+    setReveal({ kind: 'message' });
+  }
+
   async function pickFor(kind: DocumentKind) {
     const source = await chooseImageSource();
     if (source === undefined) return;
@@ -150,15 +182,20 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
   }
 
   async function handleRegister() {
-    if (busy || registered) return;
+    if (working.current || registered) return;
     const errors = validateRegistration({ fullName, email, phone, password });
     setFieldErrors(errors);
-    if (Object.keys(errors).length > 0) return;
-    const missing = missingDocumentMessage(role, slots, feeText);
-    if (missing !== null) {
-      setError(missing);
+    if (Object.keys(errors).length > 0) {
+      // The fields are just below the message area.
+      setReveal({ kind: 'message' });
       return;
     }
+    const missing = missingDocumentMessage(role, slots, feeText);
+    if (missing !== null) {
+      showError(missing);
+      return;
+    }
+    working.current = true;
     setBusy(true);
     setError(null);
     setSuccess(null);
@@ -184,25 +221,27 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
       if (!isMounted()) return;
       if (reply.status < 200 || reply.status > 299) {
         const refusal = refusalText(reply.body);
+        working.current = false;
         setBusy(false);
-        setError(refusal);
+        showError(refusal);
         return;
       }
+      // The page closes after the success view has been seen; the form takes no second submission.
       setBusy(false);
       setRegistered(true);
       setSuccess(SUCCESS_TEXT);
-      closeTimer.current = setTimeout(() => {
-        if (isMounted()) popPage();
-      }, CLOSE_AFTER_SUCCESS_MS);
+      setReveal({ kind: 'registered' });
     } catch (e) {
       if (!isMounted()) return;
+      working.current = false;
       setBusy(false);
-      setError('Terjadi kesalahan: ' + String(e));
+      showError('Terjadi kesalahan: ' + String(e));
     }
   }
 
   async function handleGoogleLogin() {
-    if (busy) return;
+    if (working.current) return;
+    working.current = true;
     setBusy(true);
     setError(null);
     setSuccess(null);
@@ -213,14 +252,17 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
       });
       if (!isMounted()) return;
       if (outcome === 'cancelled' || outcome === 'noToken') {
+        working.current = false;
         setBusy(false);
-        if (outcome === 'noToken') setError('Gagal mendapatkan token Google.');
+        if (outcome === 'noToken') showError('Gagal mendapatkan token Google.');
         return;
       }
       if (outcome.requiresRegistration) {
+        working.current = false;
         setBusy(false);
         setError(null);
         setSuccess('Email Google terverifikasi. Lengkapi data di bawah untuk mendaftar.');
+        setReveal({ kind: 'message' });
         const googleEmail = outcome.email;
         const googleName = outcome.name;
         if (googleEmail) setEmail(googleEmail);
@@ -231,12 +273,14 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
         replaceStack('HomeScreen');
         return;
       }
+      working.current = false;
       setBusy(false);
-      setError(outcome.error);
+      showError(outcome.error);
     } catch (e) {
       if (!isMounted()) return;
+      working.current = false;
       setBusy(false);
-      setError('Gagal registrasi Google: ' + String(e));
+      showError('Gagal registrasi Google: ' + String(e));
     }
   }
 
@@ -249,13 +293,20 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
         <Appbar.Content title="Pendaftaran Mitra" titleStyle={styles.barTitle} style={styles.barContent} />
         <View style={styles.barBalance} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="register.scroll"
+      >
+        <View style={styles.column} onLayout={(e) => (columnY.current = layoutY(e))} testID="register.column">
           <AuthLogo width={140} />
           <Text style={styles.title}>Pendaftaran Akun Baru</Text>
           <Text style={styles.lead}>Lengkapi data pribadi dan upload dokumen verifikasi di bawah ini</Text>
-          {error !== null && <MessageBox kind="error" text={error} testID="register.form.error" />}
-          {success !== null && <MessageBox kind="success" text={success} testID="register.form.success" />}
+          <View onLayout={(e) => (messagesY.current = layoutY(e))} testID="register.messages">
+            {error !== null && <MessageBox kind="error" text={error} testID="register.form.error" />}
+            {success !== null && <MessageBox kind="success" text={success} testID="register.form.success" />}
+          </View>
 
           <Text style={styles.question}>Pilih Peran Pendaftaran</Text>
           <View style={styles.roles}>
@@ -554,6 +605,10 @@ function FeeRow({
       </Text>
     </Text>
   );
+}
+
+function layoutY(event: LayoutChangeEvent): number {
+  return event.nativeEvent.layout.y;
 }
 
 /** The four checked fields, all at once; the password counts as typed, blanks included. */

@@ -4,6 +4,6 @@ import type { RouteEntry } from '../route_table';
 export const MD_ROUTES = {
   MdShell: { kind: 'page', title: 'Mitra Distributor' },
   MdOrders: { kind: 'page', title: 'Pesanan', links: ['/md/orders'] },
-  MdDashboard: { kind: 'page', title: 'Dashboard', links: ['/md/dashboard'] },
-  MdProfile: { kind: 'page', title: 'Profil Saya', links: ['/md/profile'] },
+  MdDashboard: { kind: 'body', title: 'Dashboard', links: ['/md/dashboard'] },
+  MdProfile: { kind: 'body', title: 'Profil', links: ['/md/profile'] },
 } as const satisfies Record<string, RouteEntry>;

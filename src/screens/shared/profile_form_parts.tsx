@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, TextInput } from 'react-native-paper';
 
@@ -111,7 +111,8 @@ export function SaveButton({
 /**
  * The saving flag of a form page and its one way to send. `save` raises the flag, runs `send` and
  * lowers the flag again once it settles, if the page is still shown; a failure is shown after
- * `failurePrefix`. `send` checks `isMounted` itself before it touches the page.
+ * `failurePrefix`. `send` checks `isMounted` itself before it touches the page. A `save` while one
+ * runs does nothing, also when both come before the page has drawn the first one's flag.
  */
 export function useFormSave(failurePrefix: string): {
   saving: boolean;
@@ -120,14 +121,18 @@ export function useFormSave(failurePrefix: string): {
 } {
   const isMounted = useMounted();
   const [saving, setSaving] = useState(false);
+  const sending = useRef(false);
 
   async function save(send: () => Promise<void>) {
+    if (sending.current) return;
+    sending.current = true;
     setSaving(true);
     try {
       await send();
     } catch (error) {
       if (isMounted()) showFormMessage(failurePrefix + String(error), 'failure');
     } finally {
+      sending.current = false;
       if (isMounted()) setSaving(false);
     }
   }

@@ -1,13 +1,18 @@
 // The technician's screens, loaded as one piece when the technician's home page first opens. A
 // screen that is built replaces its stand-in here.
-import { TechnicianJobs, TechnicianProfile, TechnicianWallet } from '../pending_screens';
+import { TechnicianMapScreen, TechnicianProfile } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { JobWorkspaceScreen } from './job_workspace_screen';
+import { TechnicianJobs } from './technician_jobs';
 import type { TECHNICIAN_ROUTES } from './technician_routes';
 import { TechnicianShell } from './technician_shell';
+import { TechnicianWallet } from './technician_wallet';
 
 export const TECHNICIAN_SCREENS: ScreenMap<typeof TECHNICIAN_ROUTES> = {
   TechnicianShell,
   TechnicianJobs,
   TechnicianWallet,
   TechnicianProfile,
+  JobWorkspaceScreen,
+  TechnicianMapScreen,
 };

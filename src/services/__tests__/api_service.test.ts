@@ -700,6 +700,21 @@ describe('typed operations', () => {
       'whole',
     ],
     [
+      'requestTechnicianWithdrawal',
+      (a) =>
+        a.requestTechnicianWithdrawal({
+          accountName: 'T',
+          accountNumber: '9',
+          bankName: 'BNI',
+          notes: null,
+          amount: 150000.5,
+        }),
+      'POST',
+      '/technician/withdrawal',
+      { amount: 150000.5, bank_name: 'BNI', account_number: '9', account_name: 'T', notes: null },
+      'whole',
+    ],
+    [
       'getCommissions',
       (a) => a.getCommissions({ page: 1, limit: 20 }),
       'GET',

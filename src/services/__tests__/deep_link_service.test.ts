@@ -81,7 +81,7 @@ describe('a path without a role prefix', () => {
   it.each([
     ['agent', '/wallet', expected('AgentWallet', 'Wallet')],
     ['agent', '/spk/p-1', expected('AgentSpk', 'SPK & Proyek')],
-    ['technician', '/jobs', expected('TechnicianJobs')],
+    ['technician', '/jobs', expected('TechnicianJobs', 'Tugas')],
     ['admin', '/payments?id=9', expected('AdminPayments', 'Verifikasi Pembayaran')],
     ['md', '/orders/', expected('MdOrders')],
   ])("with the role %s is read in that role's table: %s", (role, path, target) => {

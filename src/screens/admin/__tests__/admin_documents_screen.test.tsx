@@ -3,7 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pickDocument, type PickedDocument } from '../../../platform/document_picker';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
-import { closeOverlays, decisions, deferred, openPage, settle, snack } from '../../__tests__/screen_test_kit';
+import {
+  closeOverlays,
+  decisions,
+  deferred,
+  ignoreLateActWarnings,
+  openPage,
+  settle,
+  snack,
+} from '../../__tests__/screen_test_kit';
+
+// The lists lay out the rows of a reload in timed batches, which can land after a test's last step.
+ignoreLateActWarnings('VirtualizedList');
 
 jest.mock('../../../platform/document_picker', () => ({ pickDocument: jest.fn() }));
 // The browser's form parts are Blobs with a file name, which the request can be read back from.

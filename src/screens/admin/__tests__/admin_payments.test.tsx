@@ -151,10 +151,13 @@ describe('AdminPayments list', () => {
     );
     expect(screen.getByTestId('adminPayments.list.error')).toHaveTextContent(/Server sibuk/);
     expect(screen.queryByTestId('adminPayments.list.empty')).toBeNull();
+    // No figures from a load that never succeeded.
+    expect([chip('all'), chip('pending')]).toEqual(['Semua', 'Pending']);
     fail = false;
     fireEvent.press(screen.getByTestId('adminPayments.list.retry'));
     await settle();
     expect(cards()).toEqual(['PENDING']);
+    expect([chip('all'), chip('pending')]).toEqual(['Semua (1)', 'Pending (1)']);
     expect(loads(sent)).toBe(2);
   });
 

@@ -274,7 +274,9 @@ describe('AdminRegistrationVerifyScreen decisions', () => {
     ['approve', 'approveDialog', null],
     ['reject', 'rejectDialog', 'Data tidak lengkap'],
   ])('a double tap on %s opens one dialog and sends once', async (button, dialog, reason) => {
-    const { sent } = await open(backend([registration('r1', 'pending_review'), registration('r2', 'pending_review')]));
+    const { sent } = await open(
+      backend([registration('r1', 'pending_review'), registration('r2', 'pending_review')]),
+    );
     fireEvent.press(card(0, button));
     fireEvent.press(card(0, button));
     await settle();

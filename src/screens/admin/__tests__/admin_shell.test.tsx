@@ -16,22 +16,29 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule([
-      'AdminAgents',
-      'AdminLogistics',
-      'AdminNetwork',
-      'AdminReferrals',
-      'AdminWithdrawals',
-      'AdminProfile',
-    ]),
+    .countingPagesModule(['AdminNetwork', 'AdminReferrals', 'AdminProfile']),
+);
+jest.mock('../admin_withdrawals', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInsModule(['AdminWithdrawals']),
 );
 
 jest.mock('../admin_settings', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['AdminSettings'], '../admin/admin_settings'),
+    .countingStandInModule('AdminSettings'),
 );
-
+jest.mock('../admin_agents', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminAgents'),
+);
+jest.mock('../admin_logistics', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminLogistics'),
+);
 jest.mock('../admin_training', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
@@ -137,14 +144,14 @@ describe('AdminShell pages and bars', () => {
     [4, 'Modul Training', 'AdminTraining'],
     [6, 'Pengaturan Sistem', 'AdminSettings'],
   ])(
-    'a swipe to page %i titles it "%s" and shows Home selected; Home then jumps back',
+    'a swipe to page %i titles it "%s" and selects no bar item; Home then jumps back',
     async (page, text, body) => {
       await openShell();
       swipeTo(page);
       await settle();
       expectTitle(text);
       expect(built).toEqual([body]);
-      expect(selectedBar()).toEqual(['home']);
+      expect(selectedBar()).toEqual([]);
       fireEvent.press(screen.getByTestId('adminShell.bar.home'));
       await settle();
       expect(pagerLog).toEqual(['jump 0']);
@@ -152,7 +159,7 @@ describe('AdminShell pages and bars', () => {
     },
   );
 
-  it('the "Profil" button opens page 7, titled "Profil Saya", and disappears there', async () => {
+  it('the "Profil" button opens page 7, titled "Profil Saya", and disappears there; no bar item is selected', async () => {
     await openShell();
     fireEvent.press(screen.getByTestId('adminShell.appBar.profile'));
     await settle();
@@ -160,7 +167,7 @@ describe('AdminShell pages and bars', () => {
     expectTitle('Profil Saya');
     expect(built).toEqual(['AdminProfile']);
     expect(screen.queryByTestId('adminShell.appBar.profile')).toBeNull();
-    expect(selectedBar()).toEqual(['home']);
+    expect(selectedBar()).toEqual([]);
   });
 
   it('shows "Pembayaran" again, loading anew, after leaving page 2 on its "Logistik" tab', async () => {
@@ -275,7 +282,7 @@ describe('AdminShell drawer', () => {
     await settle();
     await openDrawer();
     fireEvent.press(screen.getByTestId('adminShell.drawer.md'));
-    await screen.findByTestId('placeholder.AdminMdScreen');
+    await screen.findByTestId('adminMd.page');
     goBack();
     await settle();
     expect(stack().map((r) => r.name)).toEqual(['AdminShell']);

@@ -349,6 +349,8 @@ describe('the page', () => {
 
   it('greets by the clock and names the agent', async () => {
     await openDashboard(dashboardBackend(FULL), { id: 'greet-1', full_name: 'Rina Wati' });
+    // The figures' loads are answered inside act, not after the test.
+    await settle();
     expect(text('agentDashboard.header.greeting')).toBe('Selamat pagi,');
     expect(text('agentDashboard.header.name')).toBe('Rina Wati');
   });
@@ -375,6 +377,7 @@ describe('the page', () => {
 
   it('has no referral card without a code', async () => {
     await openDashboard(dashboardBackend(FULL), { id: 'ref-0', referral_code: null });
+    await settle();
     expect(screen.queryByTestId('agentDashboard.referral')).toBeNull();
     expect(screen.getByTestId('agentDashboard.transactions')).toBeTruthy();
   });

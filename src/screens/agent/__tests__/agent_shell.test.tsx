@@ -16,7 +16,7 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['AgentWallet', 'AgentReferral']),
+    .countingPagesModule(['AgentReferral']),
 );
 jest.mock('../agent_dashboard', () =>
   jest
@@ -27,6 +27,11 @@ jest.mock('../agent_customers', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
     .countingStandInsModule(['AgentCustomers']),
+);
+jest.mock('../agent_wallet', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInsModule(['AgentWallet']),
 );
 const pagerLog = recordedPager.log;
 const built = builtPages;

@@ -49,6 +49,12 @@ function rowTexts(): string[][] {
     );
 }
 
+/** Long enough for a pushed page's loads to be answered and read. */
+const LOADS_MS = 50;
+
+/** A list draws rows that come into it in batches, 50 ms apart. */
+const LIST_BATCH_MS = 60;
+
 const listReply = (rows: unknown[]): Answer => ({ body: { data: rows } });
 
 afterEach(() => closeOverlays());
@@ -74,6 +80,7 @@ describe('the project list', () => {
   ])('searching %p shows %p', async (query, names) => {
     await openList(() => listReply(ROWS));
     fireEvent.changeText(screen.getByTestId('agentSpk.search.input'), query);
+    await settle(LIST_BATCH_MS);
     expect(rowTexts().map((row) => row[0])).toEqual(names);
     expect(screen.getByTestId('agentSpk.header.count')).toHaveTextContent(`${names.length} proyek`);
     if (names.length === 0) expect(screen.getByText('Tidak ada proyek ditemukan')).toBeTruthy();
@@ -84,6 +91,7 @@ describe('the project list', () => {
     expect(screen.queryByTestId('agentSpk.search.clear')).toBeNull();
     fireEvent.changeText(screen.getByTestId('agentSpk.search.input'), 'budi');
     fireEvent.press(screen.getByTestId('agentSpk.search.clear'));
+    await settle(LIST_BATCH_MS);
     expect(screen.getByTestId('agentSpk.search.input').props.value).toBe('');
     expect(screen.queryByTestId('agentSpk.search.clear')).toBeNull();
     expect(rowTexts()).toHaveLength(3);
@@ -99,13 +107,14 @@ describe('the project list', () => {
     });
     fireEvent.changeText(screen.getByTestId('agentSpk.search.input'), 'budi');
     fireEvent.press(screen.getByTestId('agentSpk.list.row.0'));
-    await settle();
+    // The detail page refreshes its project; its reply is read in more than one turn.
+    await settle(LOADS_MS);
     const pages = stack();
     expect(pages.map((p) => p.name)).toEqual(['AgentSubScreen', 'AgentSpkDetail']);
     expect(pages[1].params).toEqual({ project: ROWS[2] });
 
     goBack();
-    await settle();
+    await settle(LOADS_MS);
     expect(calls).toBe(2);
     expect(screen.queryByTestId('agentSpk.list.loading')).toBeNull();
     expect(rowTexts().map((row) => row[0])).toEqual(['BUDI SANTOSO', 'Budi Baru']);
@@ -124,10 +133,12 @@ describe('the project list', () => {
     expect(screen.getByTestId('agentSpk.list.error')).toBeTruthy();
     expect(screen.getByText('Server sibuk')).toBeTruthy();
     expect(screen.queryByText('Belum ada SPK aktif')).toBeNull();
+    expect(screen.queryByTestId('agentSpk.header.count')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByTestId('agentSpk.list.retry'));
-    await settle();
+    await settle(LIST_BATCH_MS);
     expect(rowTexts()).toHaveLength(3);
+    expect(screen.getByTestId('agentSpk.header.count')).toHaveTextContent('3 proyek');
   });
 
   it('keeps the rows it shows when a pull-down fails', async () => {
@@ -137,7 +148,7 @@ describe('the project list', () => {
     await act(async () => {
       screen.getByTestId('agentSpk.list').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await settle(LIST_BATCH_MS);
     expect(rowTexts()).toHaveLength(3);
     expect(screen.queryByTestId('agentSpk.list.error')).toBeNull();
   });

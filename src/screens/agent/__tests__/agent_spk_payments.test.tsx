@@ -270,6 +270,31 @@ describe('the receipt upload', () => {
     expect(parts.find(([field]) => field === 'file')?.[2]).toBe(sentName);
   });
 
+  it('opens one source sheet for a double tap and sends one receipt; the sheet opens again once closed', async () => {
+    const { sent } = await openDetail(backend({}));
+    mockPick.mockResolvedValue(picked());
+    const upload = screen.getByTestId('agentSpkDetail.payments.dp_50.upload');
+    act(() => {
+      fireEvent.press(upload);
+      fireEvent.press(upload);
+    });
+    await screen.findByText('Upload Bukti Transfer Customer');
+    expect(screen.getAllByText('Upload Bukti Transfer Customer')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('agentSpkDetail.receiptSource.gallery'));
+    await settle();
+    await confirmPreview();
+    expect(mockPick).toHaveBeenCalledTimes(1);
+    expect(uploads(sent)).toBe(1);
+    expect(screen.queryByText('Upload Bukti Transfer Customer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('agentSpkDetail.payments.dp_50.upload'));
+    await screen.findByText('Upload Bukti Transfer Customer');
+    fireEvent.press(screen.getByTestId('overlay.sheet.barrier'));
+    await settle();
+    fireEvent.press(screen.getByTestId('agentSpkDetail.payments.dp_50.upload'));
+    expect(await screen.findByText('Upload Bukti Transfer Customer')).toBeTruthy();
+  });
+
   it('turns every payable card\'s upload button into "Mengunggah..." while a receipt is sent', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));

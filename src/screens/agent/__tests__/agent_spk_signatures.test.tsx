@@ -258,6 +258,28 @@ describe("the agent's signature", () => {
     expect(snack()).toBe('Tanda tangan berhasil disimpan');
   });
 
+  it('opens one pad and sends one signature for a double tap, and opens the pad again after "Batal"', async () => {
+    const { sent } = await openDetail(ROW);
+    const sign = screen.getByTestId('agentSpkDetail.signatures.agent.sign');
+    act(() => {
+      fireEvent.press(sign);
+      fireEvent.press(sign);
+    });
+    await screen.findByText('Tanda Tangan Digital');
+    expect(screen.getAllByText('Tanda Tangan Digital')).toHaveLength(1);
+    expect(mockPad.mounted).toBe(1);
+    mockPad.empty = false;
+    await press('signatureDialog.save');
+    await settle();
+    expect(signRequests(sent)).toHaveLength(1);
+    expect(screen.queryByText('Tanda Tangan Digital')).toBeNull();
+
+    await openPad();
+    await press('signatureDialog.cancel');
+    await openPad();
+    expect(mockPad.mounted).toBe(1);
+  });
+
   it('names the project as one path segment', async () => {
     const row = { ...ROW, id: 'p/9 x' };
     const { sent } = await openDetail(row);

@@ -28,12 +28,12 @@ describe('the status words, colours and progress of a row', () => {
     ['', '-', '#B45309', '#FFFBEB', '6%'],
     ['constructor', 'constructor', '#B45309', '#FFFBEB', '6%'],
   ])('%p reads %p in %p on %p at %p', (status, label, color, background, progress) => {
-    expect([statusLabel(status), statusColor(status), statusBackground(status), progressText(status)]).toEqual([
-      label,
-      color,
-      background,
-      progress,
-    ]);
+    expect([
+      statusLabel(status),
+      statusColor(status),
+      statusBackground(status),
+      progressText(status),
+    ]).toEqual([label, color, background, progress]);
   });
 });
 

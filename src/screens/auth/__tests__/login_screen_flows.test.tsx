@@ -14,6 +14,7 @@ import {
   type SentRequest,
 } from '../../../services/__tests__/session_test_kit';
 import { AppLoadingDialog } from '../../../widgets/app_loading_dialog';
+import { settle, settleFields } from '../../__tests__/screen_test_kit';
 import { closeEveryOverlay, stackNames, TestApp } from '../../__tests__/test_app';
 
 interface Device {
@@ -37,8 +38,9 @@ async function openLogin(respond: (r: SentRequest) => Answer | undefined, device
   await restored(auth);
   render(<TestApp auth={auth} initialRoute="LoginScreen" />);
   await screen.findByTestId('login.page');
-  // The fingerprint facts are read when the screen opens.
-  await act(async () => {});
+  // The fingerprint facts are read when the screen opens, and the fields show their placeholders a
+  // moment after they are drawn.
+  await settleFields();
   return { auth, sent };
 }
 
@@ -46,6 +48,15 @@ function signInWithPassword() {
   fireEvent.changeText(screen.getByTestId('login.form.email'), 'x@demo.test');
   fireEvent.changeText(screen.getByTestId('login.form.password'), 'pw');
   fireEvent.press(screen.getByTestId('login.form.submit'));
+}
+
+/** Long enough for a page's opening animations (the bar's buttons, the fields' labels) to run out. */
+const OPENING_ANIMATIONS_MS = 300;
+
+/** Waits until the page stack passes `check`, then lets the pages that opened finish animating. */
+async function waitForStack(check: (names: string[]) => void) {
+  await waitFor(() => check(stackNames()));
+  await settle(OPENING_ANIMATIONS_MS);
 }
 
 const loginAs = (role: string) => (r: SentRequest) =>
@@ -85,7 +96,7 @@ describe('the fingerprint button', () => {
       { fingerprint: true, credential: { name: 'Agen Sidik' } },
     );
     fireEvent.press(screen.getByLabelText('Masuk dengan sidik jari'));
-    await waitFor(() => expect(stackNames()).toEqual(['AgentShell']));
+    await waitForStack((names) => expect(names).toEqual(['AgentShell']));
     expect(sent.find((r) => r.path === '/auth/biometric/login')?.body).toEqual({ biometricToken: 'cred-1' });
     expect(screen.queryByTestId('login.fingerprintOffer.card')).toBeNull();
   });
@@ -129,7 +140,7 @@ describe('the fingerprint offer after a password sign-in', () => {
   ])('is not made to %s', async (_label, role, device) => {
     await openLogin(loginAs(role), device);
     signInWithPassword();
-    await waitFor(() => expect(stackNames()).not.toEqual(['LoginScreen']));
+    await waitForStack((names) => expect(names).not.toEqual(['LoginScreen']));
     expect(screen.queryByTestId('login.fingerprintOffer.card')).toBeNull();
   });
 
@@ -141,7 +152,7 @@ describe('the fingerprint offer after a password sign-in', () => {
     signInWithPassword();
     expect(await screen.findByText('Aktifkan Login Sidik Jari?')).toBeTruthy();
     fireEvent.press(screen.getByTestId(target));
-    await waitFor(() => expect(stackNames()).toEqual(['AgentShell']));
+    await waitForStack((names) => expect(names).toEqual(['AgentShell']));
     expect(sent.some((r) => r.path === '/auth/biometric/enroll')).toBe(false);
   });
 
@@ -153,7 +164,7 @@ describe('the fingerprint offer after a password sign-in', () => {
     );
     signInWithPassword();
     fireEvent.press(await screen.findByTestId('login.fingerprintOffer.enable'));
-    await waitFor(() => expect(stackNames()).toEqual(['AgentShell']));
+    await waitForStack((names) => expect(names).toEqual(['AgentShell']));
     expect(sent.find((r) => r.path === '/auth/biometric/enroll')?.method).toBe('POST');
     expect(await new BiometricAuthService().hasCredential()).toBe(true);
   });
@@ -169,7 +180,7 @@ describe('the fingerprint offer after a password sign-in', () => {
     signInWithPassword();
     fireEvent.press(await screen.findByTestId('login.fingerprintOffer.enable'));
     expect(await screen.findByText('Enrol gagal')).toBeTruthy();
-    await waitFor(() => expect(stackNames()).toEqual(['AgentShell']));
+    await waitForStack((names) => expect(names).toEqual(['AgentShell']));
   });
 });
 
@@ -180,7 +191,7 @@ describe('Google sign-in', () => {
       r.path === '/auth/google' ? { body: { user: userJson('md'), token: 'tok-g' } } : undefined,
     );
     fireEvent.press(screen.getByTestId('login.form.google'));
-    await waitFor(() => expect(stackNames()).toEqual(['MdShell']));
+    await waitForStack((names) => expect(names).toEqual(['MdShell']));
     expect(sent.find((r) => r.path === '/auth/google')?.body).toEqual({ idToken: 'g-1' });
     expect(AppLoadingDialog.isShown).toBe(false);
   });
@@ -195,7 +206,7 @@ describe('Google sign-in', () => {
           : undefined,
     );
     fireEvent.press(screen.getByTestId('login.form.google'));
-    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'RegisterScreen']));
+    await waitForStack((names) => expect(names).toEqual(['LoginScreen', 'RegisterScreen']));
     expect((await screen.findByTestId('register.form.email')).props.value).toBe('baru@contoh.id');
     expect(screen.getByTestId('register.form.fullName').props.value).toBe('Budi Baru');
   });
@@ -241,7 +252,7 @@ describe('the links', () => {
   ])('%s opens %s over the sign-in page', async (target, page) => {
     await openLogin((r) => (r.path === '/company-settings/public' ? { body: {} } : undefined));
     fireEvent.press(screen.getByTestId(target));
-    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', page]));
+    await waitForStack((names) => expect(names).toEqual(['LoginScreen', page]));
   });
 
   it('switches the password mask', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { googleSignInStandIn } from '../../../platform/google_sign_in.web';
 import { pickImage, type PickedImage } from '../../../platform/image_picker';
@@ -8,6 +9,7 @@ import { pushPage } from '../../../services/navigation_service';
 import { UpdateUrgency, VersionService } from '../../../services/version_service';
 import { makeSession, restored, userJson } from '../../../services/__tests__/session_test_kit';
 import { AppLoadingDialog } from '../../../widgets/app_loading_dialog';
+import { settleFields } from '../../__tests__/screen_test_kit';
 import { closeEveryOverlay, stackNames, TestApp } from '../../__tests__/test_app';
 import {
   readCompanySettings,
@@ -60,7 +62,7 @@ type Answer = { status?: number; body?: unknown; text?: string } | Error;
  */
 async function openRegister(
   options: {
-    registration?: (sent: Sent) => Answer;
+    registration?: (sent: Sent) => Answer | Promise<Answer>;
     settings?: () => Answer;
     params?: Record<string, string>;
     google?: (body: Record<string, unknown>) => Answer;
@@ -81,7 +83,7 @@ async function openRegister(
     let answer: Answer = { status: 404, body: { error: 'no route' } };
     if (path === '/company-settings/public') answer = (options.settings ?? (() => ({ body: SETTINGS })))();
     if (path === '/registrations')
-      answer = (options.registration ?? (() => ({ body: { data: { id: 'r1' } } })))(request);
+      answer = await (options.registration ?? (() => ({ body: { data: { id: 'r1' } } })))(request);
     if (path === '/auth/google' && options.google) answer = options.google(JSON.parse(String(init?.body)));
     if (answer instanceof Error) throw answer;
     return new Response(answer.text ?? JSON.stringify(answer.body ?? {}), { status: answer.status ?? 200 });
@@ -93,6 +95,7 @@ async function openRegister(
   await screen.findByTestId('login.page');
   act(() => pushPage('RegisterScreen', options.params));
   await screen.findByTestId('register.page');
+  await settleFields();
   return { auth, sent };
 }
 
@@ -402,6 +405,97 @@ describe('RegisterScreen', () => {
     expect(screen.queryByTestId('register.form.success')).toBeNull();
     expect(screen.getByTestId('register.form.submit')).not.toBeDisabled();
     expect(screen.getByTestId('register.form.email').props.value).toBe(' sari@contoh.id ');
+  });
+});
+
+describe('the messages of the long form', () => {
+  // Where the column and its message area were laid out: the message area is 300 below the column's
+  // top, the column 8 below the top of the scrolling content.
+  function layOut() {
+    const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 372, height: 0 } } });
+    fireEvent(screen.getByTestId('register.column'), 'layout', layout(8));
+    fireEvent(screen.getByTestId('register.messages'), 'layout', layout(300));
+  }
+
+  it.each([
+    [
+      'a missing photo',
+      {},
+      false,
+      'register.form.error',
+      'Dokumen KTP wajib diupload untuk verifikasi identitas.',
+    ],
+    [
+      'a refused field',
+      { registration: () => ({ status: 422, body: { error: 'Email sudah terdaftar' } }) },
+      true,
+      'register.form.error',
+      'Email sudah terdaftar',
+    ],
+  ])('scrolls %s into view', async (_label, options, withPhotos, testID, text) => {
+    await openRegister(options);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    layOut();
+    fillValid();
+    if (withPhotos) {
+      fireEvent.press(screen.getByTestId('register.role.technician'));
+      await attach('ktp', photo('k'));
+      await attach('selfie', photo('s'));
+    }
+    scrollTo.mockClear();
+    submit();
+    expect(await screen.findByTestId(testID)).toHaveTextContent(text);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 296, animated: true });
+  });
+
+  it('scrolls to the field messages when a field fails', async () => {
+    await openRegister();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    layOut();
+    submit();
+    expect(await screen.findByTestId('register.form.email.error')).toBeTruthy();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 296, animated: true });
+  });
+
+  it('shows the success at once and closes the page only after it has been on show for 2 seconds', async () => {
+    await openRegister();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    layOut();
+    fillValid();
+    fireEvent.press(screen.getByTestId('register.role.technician'));
+    await attach('ktp', photo('k'));
+    await attach('selfie', photo('s'));
+    submit();
+    await screen.findByTestId('register.form.success');
+    const shownAt = Date.now();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 296, animated: false });
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']), { timeout: 3000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
+  });
+});
+
+describe('a double tap', () => {
+  it('sends the form once', async () => {
+    let answer: (a: Answer) => void = () => {};
+    const { sent } = await openRegister({
+      registration: () => new Promise<Answer>((resolve) => (answer = resolve)),
+    });
+    fillValid();
+    fireEvent.press(screen.getByTestId('register.role.technician'));
+    await attach('ktp', photo('k'));
+    await attach('selfie', photo('s'));
+    // Both taps land before the screen draws its busy state.
+    act(() => {
+      submit();
+      submit();
+    });
+    await waitFor(() => expect(sent.filter((r) => r.path === '/registrations')).toHaveLength(1));
+    await act(async () => answer({ status: 422, body: { error: 'Email sudah terdaftar' } }));
+    expect(await screen.findByTestId('register.form.error')).toHaveTextContent('Email sudah terdaftar');
+    expect(sent.filter((r) => r.path === '/registrations')).toHaveLength(1);
+    // A refusal lets the user send again.
+    submit();
+    await waitFor(() => expect(sent.filter((r) => r.path === '/registrations')).toHaveLength(2));
   });
 });
 

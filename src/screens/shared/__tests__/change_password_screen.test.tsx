@@ -71,6 +71,23 @@ describe('ChangePasswordScreen', () => {
     expect(stackNames()).toEqual(['Underneath', 'ChangePasswordScreen']);
   });
 
+  it('sends one change for a double tap, and again after the refusal', async () => {
+    const { sent } = await openChange('admin', () => ({
+      status: 400,
+      body: { error: 'Password saat ini salah' },
+    }));
+    fill('salah123', 'rahasia1', 'rahasia1');
+    // Both taps land before the page draws its saving state.
+    act(() => {
+      fireEvent.press(screen.getByTestId('changePassword.form.save'));
+      fireEvent.press(screen.getByTestId('changePassword.form.save'));
+    });
+    expect(await screen.findByText('Gagal mengubah password: Password saat ini salah')).toBeTruthy();
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('changePassword.form.save'));
+    await waitFor(() => expect(sent.filter((r) => r.method === 'POST')).toHaveLength(2));
+  });
+
   it('switches the mask of each field on its own', async () => {
     await openChange('admin');
     const masked = (key: string) => screen.getByTestId(`changePassword.form.${key}`).props.secureTextEntry;

@@ -1,0 +1,4 @@
+import type { TextStyle } from 'react-native';
+
+/** A device's text field draws no outline of its own around its text: nothing to take away. */
+export const NO_FOCUS_OUTLINE: TextStyle = {};

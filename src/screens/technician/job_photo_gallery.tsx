@@ -1,0 +1,170 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { JobPhoto } from '../../models/job_photo';
+import { HeaderImage } from '../../platform/header_image';
+import { ApiService } from '../../services/api_service';
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { resolveProofAddress } from '../../utils/proof_address';
+import { LoadErrorView } from '../../widgets/load_error_view';
+import { Pressable } from '../../widgets/pressable';
+import type { LoadState } from '../../widgets/use_load';
+
+const TILE_GAP = 8;
+
+/**
+ * The address to load a photo from, and the headers it goes with: an address on the back end's own
+ * origin (every relative one) with the session's, an absolute one elsewhere bare; none otherwise.
+ */
+export function photoSource(
+  photo: JobPhoto,
+  headers: Record<string, string>,
+): { uri: string; headers?: Record<string, string> } | null {
+  const raw = photo.rawUrl.trim();
+  const onOrigin = resolveProofAddress(raw, ApiService.origin);
+  if (onOrigin !== null) return { uri: onOrigin, headers };
+  return /^https?:\/\//i.test(raw) && parses(raw) ? { uri: raw } : null;
+}
+
+function parses(address: string): boolean {
+  try {
+    return new URL(address).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The documentation photos of a job: a spinner while they load, the failure and a retry when the
+ * first load failed, an empty box, or square tiles three to a row; a tile opens the viewer.
+ */
+export function JobPhotoGallery({
+  load,
+  headers,
+}: {
+  load: Pick<LoadState<unknown[]>, 'data' | 'error' | 'loading' | 'reload'>;
+  headers: Record<string, string>;
+}) {
+  const { width } = useWindowDimensions();
+  const tile = Math.max(60, Math.floor((width - 72) / 3));
+
+  if (load.loading && load.data === undefined) {
+    return (
+      <View style={styles.center} testID="jobWorkspace.photos.loading">
+        <ActivityIndicator color={AppColors.brandBlue} />
+      </View>
+    );
+  }
+  if (load.data === undefined) {
+    return (
+      <LoadErrorView
+        title="Gagal memuat foto dokumentasi"
+        error={load.error}
+        onRetry={() => void load.reload()}
+        testID="jobWorkspace.photos.error"
+      />
+    );
+  }
+  if (load.data.length === 0) {
+    return (
+      <View style={styles.empty} testID="jobWorkspace.photos.empty">
+        <FontAwesome6 name="camera" size={22} color={AppColors.mutedText} />
+        <Text style={styles.emptyTitle}>Belum ada foto dokumentasi</Text>
+        <Text style={styles.emptyText}>Unggah foto bukti pemasangan sebelum menyelesaikan proyek.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.grid} testID="jobWorkspace.photos.grid">
+      {load.data.map((entry, index) => {
+        const photo = new JobPhoto(entry);
+        return (
+          <PhotoTile
+            key={index}
+            photo={photo}
+            source={photoSource(photo, headers)}
+            size={tile}
+            testID={`jobWorkspace.photos.tile.${index}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function PhotoTile({
+  photo,
+  source,
+  size,
+  testID,
+}: {
+  photo: JobPhoto;
+  source: { uri: string; headers?: Record<string, string> } | null;
+  size: number;
+  testID: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  const caption = photo.caption;
+  return (
+    <Pressable
+      onPress={source ? () => void openPhotoViewer(source, caption) : undefined}
+      style={{ width: size }}
+      accessibilityLabel={caption ?? 'Foto dokumentasi'}
+      testID={testID}
+    >
+      {source && !failed ? (
+        <HeaderImage
+          uri={source.uri}
+          headers={source.headers}
+          style={[styles.tileImage, { width: size, height: size }]}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          testID={`${testID}.image`}
+        />
+      ) : (
+        <View
+          style={[styles.tileImage, styles.placeholder, { width: size, height: size }]}
+          testID={`${testID}.placeholder`}
+        >
+          <FontAwesome6 name="image" size={20} color={AppColors.outlineGrey} />
+        </View>
+      )}
+      {caption !== null ? (
+        <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.caption`}>
+          {caption}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * The photo fitted on a dark backdrop and zoomable, with its caption; it closes from its button. The
+ * viewer and its gesture and animation libraries are loaded the first time a photo is opened.
+ */
+async function openPhotoViewer(source: { uri: string }, caption: string | null): Promise<void> {
+  const { showZoomImageViewer } = await import('../../widgets/zoom_image_viewer');
+  return showZoomImageViewer(source.uri, {
+    failedText: 'Gagal memuat foto',
+    caption,
+    testID: 'jobWorkspace.viewer',
+  });
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: {
+    alignItems: 'center',
+    gap: 6,
+    padding: 20,
+    borderRadius: 14,
+    backgroundColor: '#F1F5F9',
+  },
+  emptyTitle: { ...spaceGrotesk(700), fontSize: 14, color: AppColors.ink },
+  emptyText: { ...spaceGrotesk(400), fontSize: 12.5, color: AppColors.mutedText, textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
+  tileImage: { borderRadius: 10 },
+  placeholder: { backgroundColor: '#E2E8F0', alignItems: 'center', justifyContent: 'center' },
+  caption: { ...spaceGrotesk(400), fontSize: 11.5, color: AppColors.mutedText, marginTop: 4 },
+});

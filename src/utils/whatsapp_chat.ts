@@ -1,0 +1,45 @@
+// A WhatsApp chat with one recipient, opened in another app: the number as WhatsApp wants it, the
+// app's send link and the web chat link that carry a message, and the order in which they are tried.
+import { appSettings } from '../config/settings';
+import { UrlLauncher } from '../platform/url_launcher';
+
+/** The telephone in digits only, a leading "0" replaced by the country code "62". */
+export function whatsAppNumber(phone: string): string {
+  const digits = phone.replace(/[^0-9]/g, '');
+  return digits.startsWith('0') ? `62${digits.slice(1)}` : digits;
+}
+
+/** WhatsApp's app send link and its web chat link to the number of `phone`, both carrying `message`. */
+export function whatsAppChatLinks(phone: string, message: string): { app: string; web: string } {
+  const { appSendUrl, webChatUrl } = appSettings().whatsapp;
+  const number = encodeURIComponent(whatsAppNumber(phone));
+  const text = encodeURIComponent(message);
+  return {
+    app: `${appSendUrl}?phone=${number}&text=${text}`,
+    web: `${webChatUrl.replace(/\/+$/, '')}/${number}?text=${text}`,
+  };
+}
+
+/**
+ * Opens the chat: the WhatsApp app when some app takes its link, else (or when that fails) the web
+ * chat, which the browser opens when WhatsApp is not installed. Resolves true once a link was handed over, false when nothing could be opened.
+ */
+export async function openWhatsAppChat(phone: string, message: string): Promise<boolean> {
+  const links = whatsAppChatLinks(phone, message);
+  try {
+    if (await UrlLauncher.canOpen(links.app)) return await openOrFail(links.app);
+  } catch (error) {
+    if (__DEV__) console.debug('Failed to open WhatsApp: ', error);
+  }
+  try {
+    return await openOrFail(links.web);
+  } catch (error) {
+    if (__DEV__) console.debug('Failed to open the WhatsApp web chat: ', error);
+    return false;
+  }
+}
+
+async function openOrFail(url: string): Promise<true> {
+  if (!(await UrlLauncher.open(url))) throw new Error('The link was not opened');
+  return true;
+}

@@ -1,0 +1,146 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ImageSource } from '../platform/image_picker';
+import { AppColors, spaceGrotesk } from '../theme/app_theme';
+import { showBottomSheet } from './overlay_host';
+import { Pressable } from './pressable';
+
+export interface ImageSourceSheetTexts {
+  title: string;
+  subtitle: string;
+  cameraLabel: string;
+  galleryLabel: string;
+  /** A caption field above the choices: its hint and longest length. */
+  caption?: { placeholder: string; maxLength: number };
+  /** The sheet's testID; its parts are `<testID>.camera`, `.gallery` and `.caption`. */
+  testID: string;
+}
+
+/**
+ * Asks where a photo comes from, with an optional caption typed first (each opening starts
+ * empty). Resolves with the choice and the caption as typed, or undefined when the sheet is closed
+ * otherwise.
+ */
+export function chooseImageSourceWithCaption(
+  texts: ImageSourceSheetTexts,
+): Promise<{ source: ImageSource; caption: string } | undefined> {
+  return showBottomSheet<{ source: ImageSource; caption: string }>(
+    (close) => <ImageSourceSheet texts={texts} onChoose={(source, caption) => close({ source, caption })} />,
+    { sheetStyle: styles.surface, testID: texts.testID },
+  );
+}
+
+function ImageSourceSheet({
+  texts,
+  onChoose,
+}: {
+  texts: ImageSourceSheetTexts;
+  onChoose: (source: ImageSource, caption: string) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const [caption, setCaption] = useState('');
+  const { testID } = texts;
+  return (
+    <View style={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={styles.handle} />
+      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={styles.subtitle}>{texts.subtitle}</Text>
+      {texts.caption ? (
+        <View style={styles.captionBox}>
+          <TextInput
+            value={caption}
+            onChangeText={setCaption}
+            placeholder={texts.caption.placeholder}
+            placeholderTextColor={AppColors.mutedText}
+            maxLength={texts.caption.maxLength}
+            style={styles.caption}
+            accessibilityLabel={texts.caption.placeholder}
+            testID={`${testID}.caption`}
+          />
+          <Text style={styles.counter}>{`${caption.length}/${texts.caption.maxLength}`}</Text>
+        </View>
+      ) : null}
+      <SourceRow
+        icon="camera"
+        label={texts.cameraLabel}
+        onPress={() => onChoose('camera', caption)}
+        testID={`${testID}.camera`}
+      />
+      <SourceRow
+        icon="image"
+        label={texts.galleryLabel}
+        onPress={() => onChoose('gallery', caption)}
+        testID={`${testID}.gallery`}
+      />
+    </View>
+  );
+}
+
+function SourceRow({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID={testID}>
+      <View style={styles.rowIcon}>
+        <FontAwesome6 name={icon} size={16} color={AppColors.brandBlue} solid />
+      </View>
+      <Text style={styles.rowLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  body: { paddingHorizontal: 20, paddingTop: 10, gap: 10 },
+  handle: {
+    alignSelf: 'center',
+    width: 42,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.outlineGrey,
+    marginBottom: 6,
+  },
+  title: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
+  subtitle: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText },
+  captionBox: { gap: 4 },
+  caption: {
+    ...spaceGrotesk(400),
+    height: 46,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    fontSize: 14,
+    color: AppColors.ink,
+  },
+  counter: { ...spaceGrotesk(400), fontSize: 11, color: AppColors.mutedText, alignSelf: 'flex-end' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+  },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: AppColors.brandTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowLabel: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.ink },
+});

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import type { PagerHandle } from '../platform/pager';
+
+/** How long an animated switch to a neighbouring page takes. */
+export const TAB_ANIMATION_MS = 250;
+
+/** The space a shell's page leaves below its content for the floating bar. */
+export const SHELL_BAR_SPACE = 96;
+
+export interface ShellTabs {
+  /** The selected page, as the bar shows it. */
+  index: number;
+  /** Give it to the shell's `Pager`. */
+  pagerRef: RefObject<PagerHandle | null>;
+  /** A bar button's tap: selects the page and moves the pager to it. */
+  switchTab: (target: number) => void;
+  /** Give it to the pager's `onPageSelected`: a page reached by swiping is selected. */
+  onPageSelected: (page: number) => void;
+}
+
+/**
+ * The tab rule of the role shells, over the pager of platform/pager. A tap on the selected page
+ * does nothing; a neighbouring page is animated to, a farther one jumped to (so the pages between
+ * are never built), and with `alwaysJump` every page is jumped to. While an animated switch runs
+ * (`TAB_ANIMATION_MS`) the pager's page reports are ignored; after it, a swipe selects its page.
+ */
+export function useShellTabs({ alwaysJump = false }: { alwaysJump?: boolean } = {}): ShellTabs {
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const switchingRef = useRef(false);
+  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pagerRef = useRef<PagerHandle | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timerRef.current !== undefined) clearTimeout(timerRef.current);
+    },
+    [],
+  );
+
+  const select = useCallback((target: number) => {
+    indexRef.current = target;
+    setIndex(target);
+  }, []);
+
+  const switchTab = useCallback(
+    (target: number) => {
+      const from = indexRef.current;
+      if (target === from) return;
+      switchingRef.current = true;
+      select(target);
+      if (timerRef.current !== undefined) clearTimeout(timerRef.current);
+      if (alwaysJump || Math.abs(target - from) > 1) {
+        pagerRef.current?.setPageWithoutAnimation(target);
+        switchingRef.current = false;
+        return;
+      }
+      pagerRef.current?.setPage(target);
+      timerRef.current = setTimeout(() => {
+        timerRef.current = undefined;
+        switchingRef.current = false;
+      }, TAB_ANIMATION_MS);
+    },
+    [alwaysJump, select],
+  );
+
+  const onPageSelected = useCallback(
+    (page: number) => {
+      if (switchingRef.current || page === indexRef.current) return;
+      select(page);
+    },
+    [select],
+  );
+
+  return { index, pagerRef, switchTab, onPageSelected };
+}
