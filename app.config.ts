@@ -39,7 +39,8 @@ const settings = {
 
 /**
  * Android 11 and later let the app see only the apps it names: the WhatsApp bill asks whether an
- * app takes WhatsApp's own link, so the manifest names WhatsApp's packages and that link's scheme.
+ * app takes WhatsApp's own link, and the invitation whether a mail app takes a "mailto" link, so the
+ * manifest names WhatsApp's packages and both schemes.
  */
 const WHATSAPP_PACKAGES = ['com.whatsapp', 'com.whatsapp.w4b'];
 const withWhatsAppQueries: ConfigPlugin<{ scheme: string }> = (expoConfig, { scheme }) =>
@@ -55,14 +56,16 @@ const withWhatsAppQueries: ConfigPlugin<{ scheme: string }> = (expoConfig, { sch
       }
     }
     queries.intent ??= [];
-    const declared = queries.intent.some((intent) =>
-      intent.data?.some((d) => d.$['android:scheme'] === scheme),
-    );
-    if (!declared) {
-      queries.intent.push({
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-        data: [{ $: { 'android:scheme': scheme } }],
-      });
+    for (const name of [scheme, 'mailto']) {
+      const declared = queries.intent.some((intent) =>
+        intent.data?.some((d) => d.$['android:scheme'] === name),
+      );
+      if (!declared) {
+        queries.intent.push({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': name } }],
+        });
+      }
     }
     return mod;
   });

@@ -27,6 +27,8 @@ import {
 } from './admin_lists';
 import { adminDocumentsFirstFrame } from './admin_documents';
 import { adminPaymentsFirstFrame } from './admin_payments';
+import { adminActivityFirstFrame, adminNetworkFirstFrame, agentCommissionsFirstFrame } from './first_frame';
+import { networkTreeTime } from './network_tree';
 import { jobWorkspaceFirstTile } from './job_workspace';
 import { technicianListsFirstFrame } from './technician_jobs';
 import { adminWithdrawalsFirstFrame } from './admin_withdrawals';
@@ -128,6 +130,10 @@ export type BenchStep = (ctx: {
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
+  { name: 'agent commission ledger, 20 and 500 commissions', run: agentCommissionsFirstFrame },
+  { name: 'network tree helper, 200 and 2,000 agents', run: networkTreeTime },
+  { name: 'admin network tree, 20 and 500 agents', run: adminNetworkFirstFrame },
+  { name: 'admin activity log, 20 and 5,000 entries', run: adminActivityFirstFrame },
   {
     name: 'technician job list and wallet, 20 and 500 rows',
     run: technicianListsFirstFrame,
@@ -169,7 +175,8 @@ async function main(): Promise<void> {
     console.log(
       `sign-in screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
     );
-    for (const step of steps) {
+    const only = process.env.BENCH_ONLY;
+    for (const step of steps.filter((s) => only === undefined || s.name.includes(only))) {
       console.log(`-- ${step.name}`);
       await step.run({ browser, baseUrl: `http://127.0.0.1:${PORT}`, measure, runs: RUNS });
     }

@@ -30,7 +30,10 @@ async function backendFigures(page: import('@playwright/test').Page, email: stri
   const rows = (await (await page.request.get('/api/customers', { headers })).json()) as {
     data: { status: string }[];
   };
-  return { ...analytics.data, rows: rows.data };
+  const network = (await (await page.request.get('/api/agent/network', { headers })).json()) as {
+    summary: { total: number };
+  };
+  return { ...analytics.data, rows: rows.data, downlines: network.summary.total };
 }
 
 test("an agent's home shows its figures and projects; the next agent on the page never sees them", async ({
@@ -42,7 +45,7 @@ test("an agent's home shows its figures and projects; the next agent on the page
 
   await submitSignIn(page, 'agent@demo.test');
   const summary = page.getByTestId('agentDashboard.finance.summary.value');
-  const firstSummary = `${first.projects.active} Proyek · 1 Downline`;
+  const firstSummary = `${first.projects.active} Proyek · ${first.downlines} Downline`;
   await expect(summary).toHaveText(firstSummary);
   await expect(page.getByTestId('agentDashboard.balance.amount')).toHaveText('Rp 2.500.000');
   await expect(page.getByTestId('agentDashboard.finance.wallet.value')).toHaveText('Rp 2.500.000');
@@ -89,7 +92,7 @@ test("an agent's home shows its figures and projects; the next agent on the page
   await page.getByTestId('login.form.email').fill('agent2@demo.test');
   await page.getByTestId('login.form.password').fill(DEMO_PASSWORD);
   await page.getByTestId('login.form.submit').click();
-  const secondSummary = `${second.projects.active} Proyek · 0 Downline`;
+  const secondSummary = `${second.projects.active} Proyek · ${second.downlines} Downline`;
   await expect(summary).toHaveText(secondSummary);
   await expect(page.getByTestId('agentDashboard.finance.wallet.value')).toHaveText('Rp 350.000');
 

@@ -115,7 +115,7 @@ test('tapping an entry opens the screen that its link names, over the inbox', as
 
   // "/agent/commissions": a page with its own app bar.
   await page.getByTestId('notifications.list.tile-n-u-agent-1-04').click();
-  await expect(page.getByTestId('placeholder.AgentCommissionsScreen')).toBeVisible();
+  await expect(page.getByTestId('agentCommissions.page')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -2,7 +2,7 @@
 // fields drawn as fields, snack bars that leave the bottom bar free, no figures without a load.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fixtureControl, resetFixture, submitSignIn, test } from './helpers';
+import { expect, fixtureControl, loginOnServer, resetFixture, submitSignIn, test } from './helpers';
 
 /** The brand blue as the browser writes a computed colour. */
 const BRAND_BLUE = 'rgb(63, 145, 213)';
@@ -143,6 +143,11 @@ test('over a failed first load no figures show, until a load succeeds', async ({
   await expect(page.getByTestId('adminPayments.list.error')).toBeVisible();
   await expect(page.getByTestId('adminPayments.filter.all')).toHaveText('Semua');
   await expect(page.getByTestId('adminPayments.filter.pending')).toHaveText('Pending');
+  const { token } = await loginOnServer(page, 'admin@demo.test');
+  const list = (await (
+    await page.request.get('/api/admin/payments', { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { data: { status: string }[] };
+  const pending = list.data.filter((p) => p.status === 'pending').length;
   await page.getByTestId('adminPayments.list.retry').click();
-  await expect(page.getByTestId('adminPayments.filter.pending')).toHaveText('Pending (3)');
+  await expect(page.getByTestId('adminPayments.filter.pending')).toHaveText(`Pending (${pending})`);
 });

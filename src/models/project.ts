@@ -51,6 +51,8 @@ export function projectStatusPosition(status: string | null | undefined): number
 export interface ProjectStatusText {
   /** The short label of badges and chips everywhere (`AppUtils.getStatusLabel`). */
   short: string;
+  /** The commission ledger's project line. */
+  ledger: string;
   /** The agent's work-order list; null where the list shows the code itself. */
   list: string | null;
   /** The project detail's label and colour. */
@@ -60,69 +62,97 @@ export interface ProjectStatusText {
 
 /** The one table of the project statuses' labels. */
 const STATUS_TEXT: Record<ProjectStatus, ProjectStatusText> = {
-  proposal: { short: 'Proposal', list: null, detail: 'Draft Proposal', detailColor: ProjectColors.amber },
+  proposal: {
+    short: 'Proposal',
+    ledger: 'Proposal',
+    list: null,
+    detail: 'Draft Proposal',
+    detailColor: ProjectColors.amber,
+  },
   surat_penawaran: {
     short: 'Penawaran',
+    ledger: 'Surat Penawaran',
     list: null,
     detail: 'Surat Penawaran',
     detailColor: ProjectColors.amber,
   },
-  spk_issued: { short: 'SPK', list: 'SPK Terbit', detail: 'SPK Terbit', detailColor: ProjectColors.amber },
+  spk_issued: {
+    short: 'SPK',
+    ledger: 'SPK Terbit',
+    list: 'SPK Terbit',
+    detail: 'SPK Terbit',
+    detailColor: ProjectColors.amber,
+  },
   dp_pending: {
     short: 'DP Pending',
+    ledger: 'Menunggu DP',
     list: 'DP Pending',
     detail: 'Menunggu Verifikasi DP',
     detailColor: ProjectColors.amber,
   },
   dp_verified: {
     short: 'DP Verified',
+    ledger: 'DP Terverifikasi',
     list: 'DP Verified',
     detail: 'DP Verified (50%)',
     detailColor: ProjectColors.green,
   },
   phase2_pending: {
     short: 'Phase 2',
+    ledger: 'Menunggu Termin 2',
     list: 'Phase 2',
     detail: 'Menunggu Verifikasi Termin 2',
     detailColor: ProjectColors.amber,
   },
   phase2_verified: {
     short: 'Phase 2 OK',
+    ledger: 'Termin 2 Terverifikasi',
     list: 'Phase 2 OK',
     detail: 'Termin 2 Verified (45%)',
     detailColor: ProjectColors.green,
   },
   goods_preparing: {
     short: 'Siap Kirim',
+    ledger: 'Persiapan Material',
     list: 'Siap Kirim',
     detail: 'Persiapan Material PLTS',
     detailColor: ProjectColors.brandBlue,
   },
   installation: {
     short: 'Install',
+    ledger: 'Pemasangan',
     list: 'Install',
     detail: 'Proses Instalasi Teknisi',
     detailColor: ProjectColors.brandBlue,
   },
   installed: {
     short: 'Terpasang',
+    ledger: 'Terpasang',
     list: 'Terpasang',
     detail: 'PLTS Terpasang',
     detailColor: ProjectColors.brandBlue,
   },
   final_pending: {
     short: 'Pelunasan',
+    ledger: 'Menunggu Pelunasan',
     list: 'Pelunasan',
     detail: 'Menunggu Pelunasan (5%)',
     detailColor: ProjectColors.amber,
   },
   completed: {
     short: 'Selesai',
+    ledger: 'Selesai',
     list: 'Selesai',
     detail: 'Selesai & Komisi Masuk 🎉',
     detailColor: ProjectColors.green,
   },
-  cancelled: { short: 'Dibatalkan', list: null, detail: 'Dibatalkan', detailColor: ProjectColors.red },
+  cancelled: {
+    short: 'Dibatalkan',
+    ledger: 'Dibatalkan',
+    list: null,
+    detail: 'Dibatalkan',
+    detailColor: ProjectColors.red,
+  },
 };
 
 /** How a status reads, for an exact, case-sensitive project status code; undefined otherwise. */
@@ -137,6 +167,12 @@ export function projectStatusText(status: string | null | undefined): ProjectSta
 export function projectStatusLabel(status: string | null | undefined): string {
   if (status === null || status === undefined) return '-';
   return projectStatusText(status)?.detail ?? status;
+}
+
+/** The commission ledger's label of a status: the code itself when unknown, "-" for none. */
+export function projectLedgerLabel(status: string | null | undefined): string {
+  if (status === null || status === undefined) return '-';
+  return projectStatusText(status)?.ledger ?? status;
 }
 
 /** The project detail's colour of a status: amber for an unknown code or none. */

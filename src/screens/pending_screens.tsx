@@ -13,23 +13,9 @@ export const MdDashboard = makePlaceholderBody('MdDashboard');
 export const MdProfile = makePlaceholderBody('MdProfile');
 
 // Agent earnings, network and profile.
-// A page of the agent shell's pager, so a body: the shell's pages have no back arrow.
-export const AgentReferral = makePlaceholderBody('AgentReferral');
-export const AgentCommissionsScreen = makePlaceholder('AgentCommissionsScreen');
-export const AgentInviteScreen = makePlaceholder('AgentInviteScreen');
-export const AgentNetwork = makePlaceholderBody('AgentNetwork');
-export const AgentAnalyticsScreen = makePlaceholder('AgentAnalyticsScreen');
-export const AgentRankingScreen = makePlaceholder('AgentRankingScreen');
 export const AgentProfile = makePlaceholder('AgentProfile');
 
 // Admin finance, network and content (bodies hosted by the admin shell, or full pages).
 export const AdminProfile = makePlaceholderBody('AdminProfile');
-export const AdminNetwork = makePlaceholderBody('AdminNetwork');
-export const AdminReferrals = makePlaceholderBody('AdminReferrals');
-export const AdminCommissionGenerations = makePlaceholderBody('AdminCommissionGenerations');
-export const AdminReportsScreen = makePlaceholder('AdminReportsScreen');
-export const AdminRankingsScreen = makePlaceholder('AdminRankingsScreen');
-export const AdminActivityScreen = makePlaceholder('AdminActivityScreen');
-export const AdminAnalyticsScreen = makePlaceholder('AdminAnalyticsScreen');
 
 // Admin operations (bodies hosted by the admin shell, or full pages).

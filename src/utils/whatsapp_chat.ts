@@ -1,5 +1,6 @@
-// A WhatsApp chat with one recipient, opened in another app: the number as WhatsApp wants it, the
-// app's send link and the web chat link that carry a message, and the order in which they are tried.
+// A WhatsApp chat with one recipient, or a message without one (WhatsApp lets the user choose the
+// chat), opened in another app: the number as WhatsApp wants it, the app's send link and the web
+// chat link that carry a message, and the order in which they are tried.
 import { appSettings } from '../config/settings';
 import { UrlLauncher } from '../platform/url_launcher';
 
@@ -24,8 +25,23 @@ export function whatsAppChatLinks(phone: string, message: string): { app: string
  * Opens the chat: the WhatsApp app when some app takes its link, else (or when that fails) the web
  * chat, which the browser opens when WhatsApp is not installed. Resolves true once a link was handed over, false when nothing could be opened.
  */
-export async function openWhatsAppChat(phone: string, message: string): Promise<boolean> {
-  const links = whatsAppChatLinks(phone, message);
+export function openWhatsAppChat(phone: string, message: string): Promise<boolean> {
+  return openLinks(whatsAppChatLinks(phone, message));
+}
+
+/** The two links of a message without a recipient. */
+export function whatsAppMessageLinks(message: string): { app: string; web: string } {
+  const { appSendUrl, webChatUrl } = appSettings().whatsapp;
+  const text = encodeURIComponent(message);
+  return { app: `${appSendUrl}?text=${text}`, web: `${webChatUrl.replace(/\/+$/, '')}/?text=${text}` };
+}
+
+/** Opens a message without a recipient, as `openWhatsAppChat` opens a chat. */
+export function openWhatsAppMessage(message: string): Promise<boolean> {
+  return openLinks(whatsAppMessageLinks(message));
+}
+
+async function openLinks(links: { app: string; web: string }): Promise<boolean> {
   try {
     if (await UrlLauncher.canOpen(links.app)) return await openOrFail(links.app);
   } catch (error) {

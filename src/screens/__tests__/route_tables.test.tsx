@@ -121,9 +121,9 @@ describe('a stand-in', () => {
   afterEach(() => closeOverlays());
 
   it.each([
-    ['AgentInviteScreen', 'Invite Agen Baru'],
+    ['MdOrders', 'Pesanan'],
     ['TechnicianMapScreen', 'Peta tugas'],
-    ['AdminReportsScreen', 'Laporan & Export'],
+    ['AgentProfile', 'Profil Saya'],
   ])('page %s shows its title, not its name', async (name, title) => {
     renderPage(makeSession().auth, name);
     await screen.findByTestId(`placeholder.${name}`);

@@ -452,5 +452,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.outlineGrey,
     paddingVertical: 8,
     textAlignVertical: 'top',
+    // The underline is the field's frame; the browser's own focus ring is not drawn.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

@@ -703,6 +703,7 @@ const styles = StyleSheet.create({
     color: AppColors.ink,
     paddingVertical: 12,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   searchFocused: { borderColor: AppColors.brandBlue },
   chips: { gap: 8 },

@@ -8,12 +8,12 @@ import {
   View,
 } from 'react-native';
 
+import { AdminStats } from '../../models/admin_stats';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
-import type { JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
@@ -35,7 +35,7 @@ interface FigureCard {
   color: string;
   tint: string;
   target: AdminDashboardTarget;
-  text: (stats: JsonMap | undefined) => string;
+  text: (stats: AdminStats | undefined) => string;
 }
 
 const FIGURES: readonly FigureCard[] = [
@@ -46,7 +46,7 @@ const FIGURES: readonly FigureCard[] = [
     color: AppColors.brandBlue,
     tint: AppColors.brandTint,
     target: AdminDashboardTarget.agents,
-    text: (stats) => figureText(stats?.total_agents),
+    text: (stats) => stats?.totalAgents ?? '0',
   },
   {
     id: 'activeProjects',
@@ -55,7 +55,7 @@ const FIGURES: readonly FigureCard[] = [
     color: ProjectColors.green,
     tint: ProjectColors.greenTint,
     target: AdminDashboardTarget.projects,
-    text: (stats) => figureText(stats?.active_projects),
+    text: (stats) => stats?.activeProjects ?? '0',
   },
   {
     id: 'revenuePipeline',
@@ -64,7 +64,7 @@ const FIGURES: readonly FigureCard[] = [
     color: ProjectColors.amber,
     tint: ProjectColors.amberTint,
     target: AdminDashboardTarget.reports,
-    text: (stats) => AppUtils.formatIDR(stats?.revenue_pipeline),
+    text: (stats) => AppUtils.formatIDR(stats?.revenuePipeline ?? 0),
   },
   {
     id: 'pendingVerifications',
@@ -73,7 +73,7 @@ const FIGURES: readonly FigureCard[] = [
     color: ProjectColors.red,
     tint: ProjectColors.redTint,
     target: AdminDashboardTarget.registrations,
-    text: (stats) => figureText(stats?.pending_verifications),
+    text: (stats) => stats?.pendingVerifications ?? '0',
   },
 ];
 
@@ -113,7 +113,9 @@ const QUICK_LINKS: readonly {
  */
 export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDashboardTarget) => void }) {
   const auth = useAuth();
-  const load = useLoad(() => auth.api.getAdminStats(), { keepOnError: true });
+  const load = useLoad(async () => AdminStats.fromJson(await auth.api.getAdminStats()), {
+    keepOnError: true,
+  });
   const stats = load.data;
 
   function open(target: AdminDashboardTarget) {
@@ -223,11 +225,6 @@ export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDash
  * A count as the back end sent it: a number's own digits, a text unchanged, "0" when absent or of
  * any other kind.
  */
-export function figureText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value;
-  return '0';
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },

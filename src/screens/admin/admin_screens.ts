@@ -1,23 +1,21 @@
 // The admin's screens, loaded as one piece when the admin shell first opens. A screen that is built
 // replaces its stand-in here.
-import {
-  AdminActivityScreen,
-  AdminAnalyticsScreen,
-  AdminCommissionGenerations,
-  AdminNetwork,
-  AdminProfile,
-  AdminRankingsScreen,
-  AdminReferrals,
-  AdminReportsScreen,
-} from '../pending_screens';
+import { AdminProfile } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AdminActivityScreen } from './admin_activity_screen';
+import { AdminAnalyticsScreen } from './admin_analytics_screen';
+import { AdminCommissionGenerations } from './admin_commission_generations';
 import { AdminAgents } from './admin_agents';
 import { AdminCustomersScreen } from './admin_customers_screen';
 import { AdminDashboard } from './admin_dashboard';
+import { AdminNetwork } from './admin_network';
 import { AdminDocumentsScreen } from './admin_documents_screen';
 import { AdminLogistics } from './admin_logistics';
 import { AdminMdScreen } from './admin_md_screen';
 import { AdminPayments } from './admin_payments';
+import { AdminRankingsScreen } from './admin_rankings_screen';
+import { AdminReferrals } from './admin_referrals';
+import { AdminReportsScreen } from './admin_reports_screen';
 import { AdminPltsPackages } from './admin_plts_packages';
 import { AdminRegistrationVerifyScreen } from './admin_registration_verify';
 import type { ADMIN_ROUTES } from './admin_routes';

@@ -13,7 +13,7 @@ import { NotificationBell } from '../../widgets/notification_bell';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { TabbedPager } from '../../widgets/tab_strip';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
-import { AdminNetwork, AdminProfile, AdminReferrals } from '../pending_screens';
+import { AdminProfile } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AdminAgents } from './admin_agents';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
@@ -25,7 +25,9 @@ import {
   type ShellAction,
   type ShellIcon,
 } from './admin_drawer';
+import { AdminNetwork } from './admin_network';
 import { AdminPayments } from './admin_payments';
+import { AdminReferrals } from './admin_referrals';
 import { AdminSettings } from './admin_settings';
 import { AdminWithdrawals } from './admin_withdrawals';
 import { AdminTraining } from './admin_training';

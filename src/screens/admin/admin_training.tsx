@@ -396,5 +396,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 12,
+    // The border is the field's frame; the browser's own focus ring is not drawn.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

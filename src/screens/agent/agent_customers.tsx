@@ -292,7 +292,16 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     paddingVertical: 5,
   },
-  searchInput: { flex: 1, ...spaceGrotesk(400), fontSize: 14, color: AppColors.ink, paddingVertical: 8 },
+  // The rounded box around the field is its frame; the browser's own focus ring is not drawn.
+  searchInput: {
+    flex: 1,
+    ...spaceGrotesk(400),
+    fontSize: 14,
+    color: AppColors.ink,
+    paddingVertical: 8,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   searchButton: {
     width: 38,
     height: 38,

@@ -311,7 +311,16 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     backgroundColor: AppColors.white,
   },
-  searchInput: { flex: 1, ...spaceGrotesk(400), fontSize: 14, color: AppColors.ink, paddingVertical: 12 },
+  // The rounded box around the field is its frame; the browser's own focus ring is not drawn.
+  searchInput: {
+    flex: 1,
+    ...spaceGrotesk(400),
+    fontSize: 14,
+    color: AppColors.ink,
+    paddingVertical: 12,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   chips: { flexDirection: 'row', gap: 8, marginHorizontal: 20, marginTop: 12, marginBottom: 12 },
   chipSlot: { flex: 1 },
   chip: { borderRadius: 12, paddingVertical: 10, alignItems: 'center' },

@@ -9,7 +9,7 @@ export const AGENT_ROUTES = {
   AgentCustomersSheet: { kind: 'page', title: 'Semua Customer', presentation: 'transparentModal' },
   AgentCustomerDetailScreen: { kind: 'page', title: 'Detail Customer' },
   AgentPdfViewer: { kind: 'page' },
-  AgentDashboard: { kind: 'page', title: 'Dashboard', links: ['/agent/dashboard'] },
+  AgentDashboard: { kind: 'body', title: 'Dashboard', links: ['/agent/dashboard'] },
   AgentWallet: { kind: 'body', title: 'Wallet', links: ['/agent/wallet'] },
   AgentCustomers: { kind: 'body', title: 'Customer', links: ['/agent/customers'] },
   AgentCommissionsScreen: { kind: 'page', title: 'Riwayat Komisi', links: ['/agent/commissions'] },

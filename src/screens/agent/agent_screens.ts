@@ -1,14 +1,6 @@
 // The agent's screens, loaded as one piece when the agent shell first opens. A screen that is built
 // replaces its stand-in here.
-import {
-  AgentAnalyticsScreen,
-  AgentCommissionsScreen,
-  AgentInviteScreen,
-  AgentNetwork,
-  AgentProfile,
-  AgentRankingScreen,
-  AgentReferral,
-} from '../pending_screens';
+import { AgentProfile } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
 import { AgentBiometricScreen } from './agent_biometric_screen';
 import { AgentCustomerDetailScreen } from './agent_customer_detail_screen';
@@ -17,6 +9,12 @@ import { AgentCustomersNew } from './agent_customers_new';
 import { AgentCustomersSheet } from './agent_customers_sheet';
 import { AgentDashboard } from './agent_dashboard';
 import type { AGENT_ROUTES } from './agent_routes';
+import { AgentAnalyticsScreen } from './agent_analytics_screen';
+import { AgentCommissionsScreen } from './agent_commissions_screen';
+import { AgentInviteScreen } from './agent_invite_screen';
+import { AgentNetwork } from './agent_network';
+import { AgentRankingScreen } from './agent_ranking_screen';
+import { AgentReferral } from './agent_referral';
 import { AgentPdfViewer } from './agent_pdf_viewer';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';

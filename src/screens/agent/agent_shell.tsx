@@ -12,7 +12,7 @@ import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
-import { AgentReferral } from '../pending_screens';
+import { AgentReferralPage } from './agent_referral';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AgentCustomers } from './agent_customers';
 import { AgentDashboard } from './agent_dashboard';
@@ -36,7 +36,7 @@ interface Tab {
 const TABS: readonly Tab[] = [
   { label: 'Home', icon: 'house', regular: true, page: AgentDashboard, id: 'home' },
   { label: 'Wallet', icon: 'wallet', page: AgentWallet, id: 'wallet' },
-  { label: 'Referral', icon: 'link', page: AgentReferral, id: 'referral' },
+  { label: 'Referral', icon: 'link', page: AgentReferralPage, id: 'referral' },
   { label: 'Customer', icon: 'users', page: AgentCustomers, id: 'customer' },
 ];
 

@@ -18,7 +18,7 @@ export const LINK_ROWS: [path: string, role: string, screen: string, title: stri
   ['/agent/ranking', 'agent', 'AgentRankingScreen', null],
   ['/agent/notifications', 'agent', 'NotificationsScreen', null],
   ['/agent/profile', 'agent', 'AgentProfile', null],
-  ['/agent/dashboard', 'agent', 'AgentDashboard', null],
+  ['/agent/dashboard', 'agent', 'AgentDashboard', 'Dashboard'],
   ['/technician/jobs', 'technician', 'TechnicianJobs', 'Tugas'],
   ['/technician/wallet', 'technician', 'TechnicianWallet', 'Dompet'],
   ['/technician/profile', 'technician', 'TechnicianProfile', 'Profil'],

@@ -16,7 +16,17 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['AdminNetwork', 'AdminReferrals', 'AdminProfile']),
+    .countingPagesModule(['AdminProfile']),
+);
+jest.mock('../admin_network', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminNetwork'),
+);
+jest.mock('../admin_referrals', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminReferrals'),
 );
 jest.mock('../admin_withdrawals', () =>
   jest

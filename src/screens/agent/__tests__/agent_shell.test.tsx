@@ -16,7 +16,12 @@ jest.mock('../../../platform/pager', () =>
 jest.mock('../../pending_screens', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['AgentReferral']),
+    .countingPagesModule([]),
+);
+jest.mock('../agent_referral', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingPagesModule(['AgentReferralPage'], '../agent/agent_referral'),
 );
 jest.mock('../agent_dashboard', () =>
   jest
@@ -54,6 +59,8 @@ async function openShell() {
 
 // The bar buttons animate their width and colour frame by frame on the JavaScript side.
 ignoreLateActWarnings('Animated(View)');
+// The hub loads its figures after the switch the test looks at.
+ignoreLateActWarnings('ReferralHub');
 
 beforeEach(async () => {
   await openShell();
@@ -117,7 +124,8 @@ describe('switching pages from the bar', () => {
     }
     act(() => swipeTo(2));
     expect(selected()).toEqual(['referral']);
-    expect(screen.getByTestId('placeholder.AgentReferral')).toBeTruthy();
+    // The hub draws its own app bar there.
+    expect(screen.getByText('Pusat Referral & Kemitraan')).toBeTruthy();
     // A page of the shell, not a pushed page: nothing to go back to.
     expect(screen.queryByLabelText('Back')).toBeNull();
   });

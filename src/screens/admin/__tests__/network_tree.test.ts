@@ -1,0 +1,52 @@
+import { networkRows, networkTotals } from '../network_tree';
+
+function agent(id: string, upline?: string | null, extra: Record<string, unknown> = {}) {
+  return { id, full_name: id, upline_id: upline, ...extra };
+}
+
+function drawn(agents: ReturnType<typeof agent>[]): string[] {
+  return networkRows(agents).map((r) => `${String(r.agent.id)}@${r.depth * 16}`);
+}
+
+describe('the network tree', () => {
+  it('draws A, B, C at 0, 16 and 32, siblings in list order', () => {
+    expect(drawn([agent('C', 'B'), agent('A'), agent('B', 'A'), agent('D', 'A')])).toEqual([
+      'A@0',
+      'B@16',
+      'C@32',
+      'D@16',
+    ]);
+  });
+
+  it('draws an agent with an unloaded upline, then a cycle, as roots after the real ones, each once', () => {
+    expect(
+      drawn([
+        agent('X', 'gone'),
+        agent('P', 'Q'),
+        agent('Q', 'P'),
+        agent('R'),
+        agent('Y', 'X'),
+        agent('S', ''),
+      ]),
+    ).toEqual(['R@0', 'S@0', 'X@0', 'Y@16', 'P@0', 'Q@16']);
+  });
+
+  it('counts every agent, the roots without an upline and those waiting for review', () => {
+    expect(
+      networkTotals([agent('A'), agent('B', 'A', { status: 'pending_review' }), agent('X', 'gone')]),
+    ).toEqual({ total: 3, roots: 1, pending: 1 });
+  });
+
+  it('stays linear: 2,000 entries take at most 15 times what 200 take', () => {
+    const chain = (n: number) =>
+      Array.from({ length: n }, (_, i) => agent(`a${i}`, i === 0 ? null : `a${Math.floor((i - 1) / 3)}`));
+    const time = (n: number) => {
+      const agents = chain(n);
+      const start = performance.now();
+      for (let k = 0; k < 20; k += 1) networkRows(agents);
+      return performance.now() - start;
+    };
+    time(2000);
+    expect(time(2000) / Math.max(time(200), 0.5)).toBeLessThanOrEqual(15);
+  });
+});
