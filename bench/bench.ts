@@ -33,6 +33,7 @@ import { jobWorkspaceFirstTile } from './job_workspace';
 import { technicianListsFirstFrame } from './technician_jobs';
 import { adminWithdrawalsFirstFrame } from './admin_withdrawals';
 import { agentCustomersFirstCard } from './agent_customers';
+import { mdOrdersFirstFrame } from './md_orders';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -147,6 +148,7 @@ const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin withdrawal review, 20 and 500 requests', run: adminWithdrawalsFirstFrame },
   { name: 'agent customer deck, 20 and 500 projects', run: agentCustomersFirstCard },
   { name: 'document centre requests, 20 and 500 requests', run: adminDocumentsFirstFrame },
+  { name: 'distributor orders, 20 and 500 orders', run: mdOrdersFirstFrame },
 ];
 
 async function main(): Promise<void> {

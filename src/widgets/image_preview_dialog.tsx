@@ -14,6 +14,8 @@ export interface ImagePreviewTexts {
   unavailable: string;
   cancelLabel: string;
   sendLabel: string;
+  /** The picture's height; 260 unless given. */
+  imageHeight?: number;
   /** The dialog's testID; its buttons are `<testID>.cancel` and `<testID>.send`. */
   testID: string;
 }
@@ -64,7 +66,7 @@ function ImagePreview({
       ) : (
         <Image
           source={{ uri }}
-          style={styles.image}
+          style={[styles.image, texts.imageHeight ? { height: texts.imageHeight } : null]}
           resizeMode="cover"
           onError={() => setFailed(true)}
           testID={`${texts.testID}.image`}

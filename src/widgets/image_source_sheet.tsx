@@ -10,7 +10,8 @@ import { Pressable } from './pressable';
 
 export interface ImageSourceSheetTexts {
   title: string;
-  subtitle: string;
+  /** A line under the title; none unless given. */
+  subtitle?: string;
   cameraLabel: string;
   galleryLabel: string;
   /** A caption field above the choices: its hint and longest length. */
@@ -47,7 +48,7 @@ function ImageSourceSheet({
     <View style={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
       <View style={styles.handle} />
       <Text style={styles.title}>{texts.title}</Text>
-      <Text style={styles.subtitle}>{texts.subtitle}</Text>
+      {texts.subtitle ? <Text style={styles.subtitle}>{texts.subtitle}</Text> : null}
       {texts.caption ? (
         <View style={styles.captionBox}>
           <TextInput

@@ -8,8 +8,9 @@ import { AppColors, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { Pressable } from '../../widgets/pressable';
 import { useShellTabs } from '../../widgets/shell_tabs';
-import { TechnicianProfile } from '../pending_screens';
+import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
 import { TechnicianJobs } from './technician_jobs';
+import { TechnicianProfile } from './technician_profile';
 import { TechnicianWallet } from './technician_wallet';
 
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
@@ -38,6 +39,8 @@ const TABS: readonly Tab[] = [
 export function TechnicianShell() {
   const insets = useSafeAreaInsets();
   const { index, pagerRef, switchTab, onPageSelected } = useShellTabs();
+  // Snack bars stand above the bar while the shell is shown.
+  const onBarLayout = useBottomBarSpace();
 
   return (
     <View style={styles.page} testID="technicianShell.page">
@@ -60,6 +63,7 @@ export function TechnicianShell() {
       <SafeAreaView
         style={styles.barArea}
         edges={{ bottom: 'maximum', left: 'maximum', right: 'maximum', top: 'off' }}
+        onLayout={onBarLayout}
       >
         <View style={styles.bar} testID="technicianShell.bar">
           {TABS.map((tab, i) => (

@@ -24,10 +24,10 @@ jest.mock('../technician_wallet', () => {
   );
   return { TechnicianWallet: countedPage('TechnicianWallet') };
 });
-jest.mock('../../pending_screens', () =>
+jest.mock('../technician_profile', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['TechnicianProfile']),
+    .countingStandInsModule(['TechnicianProfile']),
 );
 
 const pagerLog = recordedPager.log;

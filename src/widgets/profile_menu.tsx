@@ -1,0 +1,110 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Children, Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../theme/app_theme';
+import { MenuIcon } from './menu_icon';
+import { Pressable } from './pressable';
+
+export interface MenuTile {
+  icon: string;
+  regular?: boolean;
+  /** The 40 × 40 tile's colour and the icon's. */
+  tileColor: string;
+  iconColor: string;
+}
+
+/** A white card holding a profile's menu rows, thin dividers between them. */
+export function ProfileMenuCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const rows = Children.toArray(children);
+  return (
+    <View style={styles.card} testID={testID}>
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** One menu row: the icon on its tile, the title in bold and a chevron; it shrinks while pressed. */
+export function ProfileMenuItem({
+  tile,
+  title,
+  onPress,
+  testID,
+}: {
+  tile: MenuTile;
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityLabel={title} testID={testID}>
+      <Tile tile={tile} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <FontAwesome6 name="chevron-right" size={13} color={AppColors.outlineGrey} />
+    </Pressable>
+  );
+}
+
+/** A row with the same tile and title and a switch in place of the chevron; the row itself is not pressable. */
+export function ProfileSwitchRow({
+  tile,
+  title,
+  value,
+  disabled,
+  onValueChange,
+  activeColor,
+  testID,
+}: {
+  tile: MenuTile;
+  title: string;
+  value: boolean;
+  disabled: boolean;
+  onValueChange: (value: boolean) => void;
+  activeColor: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Tile tile={tile} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <Switch
+        value={value}
+        disabled={disabled}
+        onValueChange={onValueChange}
+        color={activeColor}
+        accessibilityLabel={title}
+        testID={`${testID}.switch`}
+      />
+    </View>
+  );
+}
+
+function Tile({ tile }: { tile: MenuTile }) {
+  return (
+    <View style={[styles.tile, { backgroundColor: tile.tileColor }]}>
+      <MenuIcon name={tile.icon} regular={tile.regular} size={16} color={tile.iconColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...decorationStyle(AppTheme.cardDecoration()),
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginLeft: 54 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, minHeight: 64 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  title: { ...spaceGrotesk(700), flex: 1, fontSize: 14, color: AppColors.ink },
+});
