@@ -1,4 +1,4 @@
-import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
+import { makePlaceholder } from './placeholder_screen';
 
 // Screens that other parts of the app open or host but that are not built yet. Each is a clearly
 // marked stand-in under the screen's own name, titled as its role's table titles it; when a screen is
@@ -6,11 +6,3 @@ import { makePlaceholder, makePlaceholderBody } from './placeholder_screen';
 
 // Technician screens: the job map is a page.
 export const TechnicianMapScreen = makePlaceholder('TechnicianMapScreen');
-
-// Agent earnings, network and profile.
-export const AgentProfile = makePlaceholder('AgentProfile');
-
-// Admin finance, network and content (bodies hosted by the admin shell, or full pages).
-export const AdminProfile = makePlaceholderBody('AdminProfile');
-
-// Admin operations (bodies hosted by the admin shell, or full pages).

@@ -120,14 +120,13 @@ describe('every menu entry', () => {
 describe('a stand-in', () => {
   afterEach(() => closeOverlays());
 
-  it.each([
-    ['MdOrders', 'Pesanan'],
-    ['TechnicianMapScreen', 'Peta tugas'],
-    ['AgentProfile', 'Profil Saya'],
-  ])('page %s shows its title, not its name', async (name, title) => {
-    renderPage(makeSession().auth, name);
-    await screen.findByTestId(`placeholder.${name}`);
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(screen.queryByText(name)).toBeNull();
-  });
+  it.each([['TechnicianMapScreen', 'Peta tugas']])(
+    'page %s shows its title, not its name',
+    async (name, title) => {
+      renderPage(makeSession().auth, name);
+      await screen.findByTestId(`placeholder.${name}`);
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+      expect(screen.queryByText(name)).toBeNull();
+    },
+  );
 });

@@ -320,7 +320,7 @@ export function AgentPasswordForm({ form }: { form: PasswordFormState }) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16, gap: 12 },
+  form: { paddingTop: 4, paddingBottom: 16, gap: 12 },
   input: { backgroundColor: AppColors.white, fontSize: 14 },
   outline: { borderRadius: 12 },
   bold: { ...spaceGrotesk(700) },
