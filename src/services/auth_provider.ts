@@ -368,8 +368,12 @@ export class AuthProvider {
   }
 
   async disableFingerprintLogin(): Promise<BiometricActionOutcome> {
-    const prompt = await this.biometric.authenticate(DISABLE_REASON);
-    if (!prompt.success) return new BiometricActionOutcome(false, prompt.message);
+    // With no fingerprint usable any more there is nothing to verify, and the agent must still be
+    // able to switch it off; otherwise the prompt comes first.
+    if (await this.biometric.isFingerprintAvailable()) {
+      const prompt = await this.biometric.authenticate(DISABLE_REASON);
+      if (!prompt.success) return new BiometricActionOutcome(false, prompt.message);
+    }
     try {
       await this.api.delete('/auth/biometric/enroll');
       await this.biometric.clearCredential();

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { pickImage } from '../platform/image_picker';
 import type { AuthProvider } from '../services/auth_provider';
 import { StatusColors } from '../theme/status_colors';
-import { asMap } from '../utils/json_read';
+import { asMap, type JsonMap } from '../utils/json_read';
 import { confirmImagePreview } from './image_preview_dialog';
 import { chooseImageSourceWithCaption } from './image_source_sheet';
 import { errorMessage } from './load_error_view';
@@ -19,6 +19,12 @@ export interface AvatarUploadTexts {
   preview?: { title: string; note: string; cancelLabel: string; sendLabel: string };
   /** The flow's testID: the sheet is `<testID>.source`, the preview `<testID>.preview`. */
   testID: string;
+  /** The success text; `AVATAR_UPDATED` unless given. */
+  updatedText?: string;
+  /** The failure text before the error's message; `AVATAR_FAILED` unless given. */
+  failedPrefix?: string;
+  /** Hands the reply's record to a profile that shows its own copy, while it is shown. */
+  onUpdated?: (data: JsonMap) => void;
 }
 
 export const AVATAR_UPDATED = 'Foto profil berhasil diperbarui!';
@@ -85,8 +91,9 @@ export function useAvatarUpload(
       // The reply belongs to the session that sent it; a newer sign-in keeps its own user.
       if (token !== null && auth.token === token) auth.updateUserFromJson(data);
       if (isMounted()) {
+        texts.onUpdated?.(data);
         showSnackBar({
-          message: AVATAR_UPDATED,
+          message: texts.updatedText ?? AVATAR_UPDATED,
           color: StatusColors.green,
           durationMs: 4000,
           floating: true,
@@ -95,7 +102,7 @@ export function useAvatarUpload(
     } catch (error) {
       if (isMounted()) {
         showSnackBar({
-          message: AVATAR_FAILED + errorMessage(error),
+          message: (texts.failedPrefix ?? AVATAR_FAILED) + errorMessage(error),
           color: StatusColors.red,
           floating: true,
         });

@@ -1,28 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { DeepLinkService } from '../../services/deep_link_service';
 import { LINK_ROWS } from '../../services/__tests__/link_rows';
-import { makeSession } from '../../services/__tests__/session_test_kit';
 import { ADMIN_DRAWER } from '../admin/admin_routes';
-import { ADMIN_SCREENS } from '../admin/admin_screens';
 import { DASHBOARD_TARGETS, PROFILE_PAGE } from '../admin/admin_shell';
 import { AGENT_MORE_MENU } from '../agent/agent_routes';
-import { AGENT_SCREENS } from '../agent/agent_screens';
-import { MD_SCREENS } from '../md/md_screens';
-import * as pending from '../pending_screens';
+import { makePlaceholder } from '../placeholder_screen';
 import { bodyRegistry } from '../role_screens';
 import { linkRoutes, ROLE_TABLES, ROUTES, titleOf, type RouteName } from '../route_catalog';
 import { registerRoutes, screenRegistry } from '../routes';
 import { SHARED_ROUTES } from '../shared_routes';
-import { TECHNICIAN_SCREENS } from '../technician/technician_screens';
-import { closeOverlays, renderPage } from './screen_test_kit';
-
-const ROLE_SCREEN_MAPS: Record<string, Record<string, unknown>> = {
-  agent: AGENT_SCREENS,
-  admin: ADMIN_SCREENS,
-  technician: TECHNICIAN_SCREENS,
-  md: MD_SCREENS,
-};
+import { closeOverlays } from './screen_test_kit';
 
 const TABLES = { shared: SHARED_ROUTES, ...ROLE_TABLES };
 
@@ -54,15 +42,6 @@ describe('the route tables', () => {
   it('give every body a title of its own', () => {
     for (const [name, entry] of Object.entries(ROUTES)) {
       if (entry.kind === 'body') expect([name, 'title' in entry]).toEqual([name, true]);
-    }
-  });
-
-  it("list every stand-in under its own name, bound in its role's screens", () => {
-    for (const [name, component] of Object.entries(pending)) {
-      const role = Object.keys(ROLE_TABLES).find((r) =>
-        Object.prototype.hasOwnProperty.call(ROLE_SCREEN_MAPS[r], name),
-      );
-      expect([name, role !== undefined && ROLE_SCREEN_MAPS[role][name] === component]).toEqual([name, true]);
     }
   });
 });
@@ -122,10 +101,10 @@ describe('a stand-in', () => {
 
   it.each([
     ['AgentBiometricScreen', 'Login Sidik Jari'],
-    ['AgentProfile', 'Profil Saya'],
-  ])('page %s shows its title, not its name', async (name, title) => {
-    renderPage(makeSession().auth, name);
-    await screen.findByTestId(`placeholder.${name}`);
+    ['TechnicianMapScreen', 'Peta tugas'],
+  ] as const)('for page %s shows its title, not its name', async (name, title) => {
+    const StandIn = makePlaceholder(name);
+    render(<StandIn />);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(screen.queryByText(name)).toBeNull();
   });

@@ -44,10 +44,10 @@ function counted(name: string, page: ComponentType) {
 }
 
 /**
- * The pending pages module (or another screens module, named from this folder), with each of
- * `names` recording in `builtPages` when it is built.
+ * A screens module (named from this folder), with each of `names` recording in `builtPages` when it
+ * is built.
  */
-export function countingPagesModule(names: string[], modulePath = '../pending_screens') {
+export function countingPagesModule(names: string[], modulePath: string) {
   const actual = jest.requireActual<Record<string, ComponentType>>(modulePath);
   return { ...actual, ...Object.fromEntries(names.map((name) => [name, counted(name, actual[name])])) };
 }

@@ -13,7 +13,6 @@ import { NotificationBell } from '../../widgets/notification_bell';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { TabbedPager } from '../../widgets/tab_strip';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
-import { AdminProfile, AdminSettings } from '../pending_screens';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AdminAgents } from './admin_agents';
 import { AdminDashboard, AdminDashboardTarget } from './admin_dashboard';
@@ -27,7 +26,9 @@ import {
 } from './admin_drawer';
 import { AdminNetwork } from './admin_network';
 import { AdminPayments } from './admin_payments';
+import { AdminProfile } from './admin_profile';
 import { AdminReferrals } from './admin_referrals';
+import { AdminSettings } from './admin_settings';
 import { AdminWithdrawals } from './admin_withdrawals';
 import { AdminTraining } from './admin_training';
 import { AdminTrainingVideos } from './admin_training_videos';

@@ -1,7 +1,7 @@
 // The agent's screens, loaded as one piece when the agent shell first opens. A screen that is built
 // replaces its stand-in here.
-import { AgentBiometricScreen, AgentProfile } from '../pending_screens';
 import type { ScreenMap } from '../route_table';
+import { AgentBiometricScreen } from './agent_biometric_screen';
 import { AgentCustomerDetailScreen } from './agent_customer_detail_screen';
 import { AgentCustomers } from './agent_customers';
 import { AgentCustomersNew } from './agent_customers_new';
@@ -15,6 +15,7 @@ import { AgentNetwork } from './agent_network';
 import { AgentRankingScreen } from './agent_ranking_screen';
 import { AgentReferral } from './agent_referral';
 import { AgentPdfViewer } from './agent_pdf_viewer';
+import { AgentProfile } from './agent_profile';
 import { AgentShell } from './agent_shell';
 import { AgentSpk } from './agent_spk';
 import { AgentSpkDetail } from './agent_spk_detail';

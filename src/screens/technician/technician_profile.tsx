@@ -16,6 +16,7 @@ import { logoutFlow } from '../../widgets/logout_flow';
 import { useBroadcastSwitch, usePushSwitch } from '../../widgets/preference_switches';
 import { Pressable } from '../../widgets/pressable';
 import { ProfileAvatar } from '../../widgets/profile_avatar';
+import { statusChip } from '../../widgets/status_chip';
 import {
   ProfileMenuCard,
   ProfileMenuItem,
@@ -201,16 +202,6 @@ function showQr(user: User): Promise<void> {
     caption: 'Pindai untuk menyimpan kontak teknisi ini.',
     testID: 'technicianProfile.qrDialog',
   });
-}
-
-/**
- * The account status as its chip shows it: "✓ Aktif" in green for an active account, "suspended"
- * in red, any other status its own text in amber.
- */
-export function statusChip(status: string): { label: string; color: string; background: string } {
-  if (status === 'active') return { label: '✓ Aktif', color: '#166534', background: '#DCFCE7' };
-  if (status === 'suspended') return { label: status, color: '#B91C1C', background: '#FEE2E2' };
-  return { label: status === '' ? '-' : status, color: '#B45309', background: '#FEF3C7' };
 }
 
 const styles = StyleSheet.create({

@@ -643,6 +643,33 @@ describe('fingerprint sign-in switch', () => {
     expect(await SecureStore.getItem(TOKEN_KEY)).toBe('tok-1');
   });
 
+  it('switching off with no fingerprint usable any more asks for none and still un-enrols', async () => {
+    localAuthStandIn.hasHardware = true;
+    localAuthStandIn.kinds = ['weak'];
+    const { auth, sent } = await signedInAs(
+      'agent',
+      answering('/auth/biometric/enroll', { body: { message: 'ok' } }),
+    );
+    await storeCredential();
+    expect(await auth.disableFingerprintLogin()).toEqual({ success: true, message: null });
+    expect(localAuthStandIn.prompts).toEqual([]);
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /auth/biometric/enroll']);
+    expect(await SecureStore.getItem(BIOMETRIC_CREDENTIAL_KEY)).toBeNull();
+  });
+
+  it('switching off with the prompt cancelled keeps everything', async () => {
+    fingerprintPasses();
+    localAuthStandIn.outcome = { success: false, error: 'user_cancel' };
+    const { auth, sent } = await signedInAs('agent');
+    await storeCredential();
+    expect(await auth.disableFingerprintLogin()).toEqual({
+      success: false,
+      message: 'Verifikasi sidik jari dibatalkan.',
+    });
+    expect(sent).toEqual([]);
+    expect(await SecureStore.getItem(BIOMETRIC_CREDENTIAL_KEY)).toBe('bio-cred');
+  });
+
   it.each<[string, Answer, string]>([
     ['a refusal', { status: 400, body: { error: 'Tidak terdaftar' } }, 'Tidak terdaftar'],
     [

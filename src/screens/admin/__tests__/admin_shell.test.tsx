@@ -13,10 +13,10 @@ jest.mock('../../../platform/pager', () =>
 );
 
 // Records each hosted page as it is built.
-jest.mock('../../pending_screens', () =>
+jest.mock('../admin_profile', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule(['AdminSettings', 'AdminProfile']),
+    .countingStandInModule('AdminProfile'),
 );
 jest.mock('../admin_network', () =>
   jest
@@ -34,6 +34,11 @@ jest.mock('../admin_withdrawals', () =>
     .countingStandInsModule(['AdminWithdrawals']),
 );
 
+jest.mock('../admin_settings', () =>
+  jest
+    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
+    .countingStandInModule('AdminSettings'),
+);
 jest.mock('../admin_agents', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')

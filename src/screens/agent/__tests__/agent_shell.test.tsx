@@ -13,11 +13,6 @@ jest.mock('../../../platform/pager', () =>
 );
 
 // Records each page as it is built; the built pages stand in plainly, without their loads.
-jest.mock('../../pending_screens', () =>
-  jest
-    .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')
-    .countingPagesModule([]),
-);
 jest.mock('../agent_referral', () =>
   jest
     .requireActual<typeof import('../../__tests__/shell_test_kit')>('../../__tests__/shell_test_kit')

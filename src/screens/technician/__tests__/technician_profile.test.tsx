@@ -4,7 +4,8 @@ import type { Answer, SentRequest } from '../../../services/__tests__/session_te
 import { initialsOf } from '../../../utils/initials';
 import type { JsonMap } from '../../../utils/json_read';
 import { closeOverlays, decisions, deferred, openPage, settle, snack } from '../../__tests__/screen_test_kit';
-import { statusChip, TechnicianProfile } from '../technician_profile';
+import { statusChip } from '../../../widgets/status_chip';
+import { TechnicianProfile } from '../technician_profile';
 
 const mockPick = jest.fn();
 jest.mock('../../../platform/image_picker', () => ({ pickImage: (options: unknown) => mockPick(options) }));
