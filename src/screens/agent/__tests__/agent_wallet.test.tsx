@@ -173,6 +173,10 @@ describe('AgentWallet blocks', () => {
 });
 
 describe('AgentWallet proofs', () => {
+  // The zoom viewer is loaded on first use; its gesture and animation libraries are large, and on a
+  // cold transform cache their first load alone can outlast a test.
+  beforeAll(() => import('../../../widgets/zoom_image_viewer'), 120_000);
+
   it.each([
     ['uploads\\p.PNG', 'Lihat bukti', 'preview'],
     ['/files/bukti.pdf', 'Lihat bukti', 'unsupported'],

@@ -195,6 +195,10 @@ describe('the status step', () => {
 });
 
 describe('a documentation photo', () => {
+  // The zoom viewer is loaded on first use; its gesture and animation libraries are large, and on a
+  // cold transform cache their first load alone can outlast a test.
+  beforeAll(() => import('../../../widgets/zoom_image_viewer'), 120_000);
+
   async function choose(source: 'camera' | 'gallery', caption?: string) {
     fireEvent.press(screen.getByTestId('jobWorkspace.photos.upload'));
     await screen.findByTestId('jobWorkspace.photoSource');
