@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,6 +17,7 @@ import { popPage, pushPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { asMapList, type JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
+import { useSelectionProgress } from '../../widgets/use_selection_progress';
 import {
   customerCity,
   customerId,
@@ -37,6 +38,9 @@ import {
   statusLabel,
   statusProgress,
 } from './customer_rows';
+
+/** How a chosen button grows and fills. */
+const SELECT_EASING = Easing.out(Easing.ease);
 
 export interface AgentCustomersSheetParams {
   /** Every row the customer tab loaded, in reply order. */
@@ -165,17 +169,7 @@ function FilterChip({
   onPress: () => void;
   testID: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 180,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, progress]);
+  const progress = useSelectionProgress(selected, 180, SELECT_EASING);
   return (
     <Pressable onPress={onPress} style={styles.chipSlot} accessibilityState={{ selected }} testID={testID}>
       <Animated.View

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -22,6 +22,7 @@ import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { useMounted } from '../../widgets/use_load';
+import { useSelectionProgress } from '../../widgets/use_selection_progress';
 import { greeting, systemClock, useAgentDashboardData, type DashboardClock } from './agent_dashboard_data';
 
 type IconName = ComponentProps<typeof FontAwesome6>['name'];
@@ -486,16 +487,7 @@ function FilterChip({
   selected: boolean;
   onPress: () => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, progress]);
+  const progress = useSelectionProgress(selected, 200);
   const tint = selected ? AppColors.white : AppColors.mutedText;
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { SafeAreaInsetsContext, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,12 +12,16 @@ import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
+import { useSelectionProgress } from '../../widgets/use_selection_progress';
 import { AgentReferralPage } from './agent_referral';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AgentCustomers } from './agent_customers';
 import { AgentDashboard } from './agent_dashboard';
 import { AGENT_MORE_MENU, type AgentMenuAction } from './agent_routes';
 import { AgentWallet } from './agent_wallet';
+
+/** How a chosen button grows and fills. */
+const SELECT_EASING = Easing.out(Easing.cubic);
 
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
 const BAR_INK = 'rgba(23, 37, 34, 1)';
@@ -129,19 +133,7 @@ function BarButton({
   onPress: () => void;
   testID: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 260,
-      easing: Easing.out(Easing.cubic),
-      // Width and colour cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, progress]);
+  const progress = useSelectionProgress(selected, 260, SELECT_EASING);
 
   // Wide enough for the longest label ("Customer") to show whole at its size.
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [42, SELECTED_WIDTH] });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +8,13 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { Pressable } from '../../widgets/pressable';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
+import { useSelectionProgress } from '../../widgets/use_selection_progress';
 import { MdDashboard } from './md_dashboard';
 import { MdOrders } from './md_orders';
 import { MdProfile } from './md_profile';
+
+/** How a chosen button grows and fills. */
+const SELECT_EASING = Easing.out(Easing.cubic);
 
 const BAR_COLOR = '#1E222A';
 
@@ -86,19 +90,7 @@ function BarButton({
   onPress: () => void;
   testID: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 220,
-      easing: Easing.out(Easing.cubic),
-      // Size and colour cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, progress]);
+  const progress = useSelectionProgress(selected, 220, SELECT_EASING);
 
   const size = progress.interpolate({ inputRange: [0, 1], outputRange: [40, 48] });
   const backgroundColor = progress.interpolate({

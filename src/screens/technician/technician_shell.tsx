@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { SafeAreaInsetsContext, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,9 +9,13 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { Pressable } from '../../widgets/pressable';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
+import { useSelectionProgress } from '../../widgets/use_selection_progress';
 import { TechnicianJobs } from './technician_jobs';
 import { TechnicianProfile } from './technician_profile';
 import { TechnicianWallet } from './technician_wallet';
+
+/** How a chosen button grows and fills. */
+const SELECT_EASING = Easing.out(Easing.cubic);
 
 /** The selected bar button's fill, and the same colour fully transparent to animate from. */
 const BAR_INK = 'rgba(23, 37, 34, 1)';
@@ -98,19 +102,7 @@ function BarButton({
   onPress: () => void;
   testID: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 240,
-      easing: Easing.out(Easing.cubic),
-      // Width and colour cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, progress]);
+  const progress = useSelectionProgress(selected, 240, SELECT_EASING);
 
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [54, 104] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [BAR_INK_CLEAR, BAR_INK] });
