@@ -97,7 +97,35 @@ function Tile({ tile }: { tile: MenuTile }) {
   );
 }
 
+/** The profile's red "Keluar dari Akun" button under its menu. */
+export function ProfileLogoutButton({
+  onPress,
+  testID,
+  color = '#DC2626',
+}: {
+  onPress: () => void;
+  testID: string;
+  color?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.logout} testID={testID}>
+      <FontAwesome6 name="arrow-right-from-bracket" size={15} color={color} />
+      <Text style={[styles.logoutText, { color }]}>Keluar dari Akun</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 16,
+    borderRadius: 16,
+    backgroundColor: '#FEF2F2',
+  },
+  logoutText: { ...spaceGrotesk(700), fontSize: 14 },
   card: {
     ...decorationStyle(AppTheme.cardDecoration()),
     paddingHorizontal: 14,

@@ -21,7 +21,12 @@ import { MenuIcon } from '../../widgets/menu_icon';
 import { useOptimisticSwitch, usePushSwitch } from '../../widgets/preference_switches';
 import { Pressable } from '../../widgets/pressable';
 import { ProfileAvatar } from '../../widgets/profile_avatar';
-import { ProfileMenuCard, ProfileSwitchRow, type MenuTile } from '../../widgets/profile_menu';
+import {
+  ProfileLogoutButton,
+  ProfileMenuCard,
+  ProfileSwitchRow,
+  type MenuTile,
+} from '../../widgets/profile_menu';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { statusChip } from '../../widgets/status_chip';
 import { useLoad, useMounted } from '../../widgets/use_load';
@@ -276,14 +281,7 @@ export function AgentProfile() {
           testID="agentProfile.menu.help"
         />
       </ProfileMenuCard>
-      <Pressable
-        onPress={() => void logoutFlow(auth, isMounted)}
-        style={styles.logout}
-        testID="agentProfile.logout"
-      >
-        <FontAwesome6 name="arrow-right-from-bracket" size={15} color="#DC2626" />
-        <Text style={styles.logoutText}>Keluar dari Akun</Text>
-      </Pressable>
+      <ProfileLogoutButton onPress={() => void logoutFlow(auth, isMounted)} testID="agentProfile.logout" />
     </ScrollView>
   );
 }
@@ -392,14 +390,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, minHeight: 64 },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   rowTitle: { ...spaceGrotesk(700), flex: 1, fontSize: 14, color: AppColors.ink },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 16,
-    borderRadius: 16,
-    backgroundColor: '#FEF2F2',
-  },
-  logoutText: { ...spaceGrotesk(700), fontSize: 14, color: '#DC2626' },
 });

@@ -11,9 +11,9 @@ import { initialsOf } from '../../utils/initials';
 import { useAvatarUpload } from '../../widgets/avatar_upload';
 import { logoutFlow } from '../../widgets/logout_flow';
 import { useBroadcastSwitch, usePushSwitch } from '../../widgets/preference_switches';
-import { Pressable } from '../../widgets/pressable';
 import { ProfileAvatar } from '../../widgets/profile_avatar';
 import {
+  ProfileLogoutButton,
   ProfileMenuCard,
   ProfileMenuItem,
   ProfileSwitchRow,
@@ -129,14 +129,11 @@ export function MdProfile() {
             testID="mdProfile.menu.help"
           />
         </ProfileMenuCard>
-        <Pressable
+        <ProfileLogoutButton
           onPress={() => void logoutFlow(auth, isMounted)}
-          style={styles.logout}
           testID="mdProfile.logout"
-        >
-          <FontAwesome6 name="arrow-right-from-bracket" size={15} color="#B91C1C" />
-          <Text style={styles.logoutText}>Keluar dari Akun</Text>
-        </Pressable>
+          color="#B91C1C"
+        />
       </ScrollView>
     </View>
   );
@@ -153,14 +150,4 @@ const styles = StyleSheet.create({
   roleText: { flex: 1, gap: 4 },
   roleTitle: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.white },
   roleLine: { ...spaceGrotesk(400), fontSize: 12, color: 'rgba(255,255,255,0.75)' },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 16,
-    borderRadius: 16,
-    backgroundColor: '#FEF2F2',
-  },
-  logoutText: { ...spaceGrotesk(700), fontSize: 14, color: '#B91C1C' },
 });

@@ -14,10 +14,10 @@ import { useAvatarUpload } from '../../widgets/avatar_upload';
 import { showContactQrDialog } from '../../widgets/contact_qr_dialog';
 import { logoutFlow } from '../../widgets/logout_flow';
 import { useBroadcastSwitch, usePushSwitch } from '../../widgets/preference_switches';
-import { Pressable } from '../../widgets/pressable';
 import { ProfileAvatar } from '../../widgets/profile_avatar';
 import { statusChip } from '../../widgets/status_chip';
 import {
+  ProfileLogoutButton,
   ProfileMenuCard,
   ProfileMenuItem,
   ProfileSwitchRow,
@@ -179,14 +179,10 @@ export function TechnicianProfile() {
           testID="technicianProfile.menu.help"
         />
       </ProfileMenuCard>
-      <Pressable
+      <ProfileLogoutButton
         onPress={() => void logoutFlow(auth, isMounted)}
-        style={styles.logout}
         testID="technicianProfile.logout"
-      >
-        <FontAwesome6 name="arrow-right-from-bracket" size={15} color="#DC2626" />
-        <Text style={styles.logoutText}>Keluar dari Akun</Text>
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -233,14 +229,4 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, gap: 4 },
   bannerTitle: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.white },
   bannerLine: { ...spaceGrotesk(400), fontSize: 12, color: 'rgba(255,255,255,0.78)' },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 16,
-    borderRadius: 16,
-    backgroundColor: '#FEF2F2',
-  },
-  logoutText: { ...spaceGrotesk(700), fontSize: 14, color: '#DC2626' },
 });
