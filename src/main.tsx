@@ -25,13 +25,18 @@ import { registerRoutes, routeOptions, screenRegistry } from './screens/routes';
 import { AnalyticsService } from './services/analytics_service';
 import { AuthScope } from './services/auth_context';
 import { CrashService } from './services/crash_service';
-import { onNavigationStateChange, rootNavigatorKey } from './services/navigation_service';
+import {
+  installBackNavigation,
+  onNavigationStateChange,
+  rootNavigatorKey,
+} from './services/navigation_service';
 import { PendingLink } from './services/pending_link';
 import { PushNotificationService } from './services/push_notification_service';
 import { ThemeProvider } from './services/theme_provider';
 import { VersionService } from './services/version_service';
 import { AppColors, AppTheme } from './theme/app_theme';
 import { OverlayHost } from './widgets/overlay_host';
+import { AppLog } from './platform/app_log';
 
 const Stack = createNativeStackNavigator();
 
@@ -66,7 +71,7 @@ async function loadFonts(): Promise<void> {
     });
   } catch (error) {
     // The system face stands in; the app stays usable.
-    if (__DEV__) console.warn('Failed to load fonts: ', error);
+    if (__DEV__) AppLog.warn('Failed to load fonts: ', error);
   }
 }
 
@@ -79,7 +84,7 @@ export async function startUp(): Promise<void> {
   void CrashService.instance.init();
   await Promise.all([
     initializeFirebaseCore().catch((error: unknown) => {
-      if (__DEV__) console.warn('Firebase start-up failed: ', error);
+      if (__DEV__) AppLog.warn('Firebase start-up failed: ', error);
     }),
     VersionService.instance.init(),
     loadFonts(),
@@ -107,6 +112,7 @@ export function MyApp() {
     const frame = requestAnimationFrame(afterFirstFrame);
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEffect(() => installBackNavigation(), []);
 
   return (
     <SafeAreaProvider>
@@ -115,6 +121,7 @@ export function MyApp() {
           <NavigationContainer
             ref={rootNavigatorKey}
             onStateChange={onNavigationStateChange}
+            onReady={onNavigationStateChange}
             documentTitle={{ formatter: () => 'Kalindor Partner' }}
           >
             <Stack.Navigator

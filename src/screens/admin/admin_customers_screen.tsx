@@ -27,7 +27,7 @@ import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
 import { AlertDialog, showBottomSheet, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
-import { useBusyIds } from '../../widgets/use_busy_ids';
+import { useBusyIds, type MarkSending } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
 
 /** The back end's page size for the list: a full page means there may be more. */
@@ -86,8 +86,10 @@ export function AdminCustomersScreen({ route }: { route?: { key: string } }) {
     done: string,
     failed: string,
     closeSheet: () => void,
+    sending: MarkSending,
   ): Promise<void> {
     if (!(await confirmVerification(ask.title, ask.message)) || !isMounted()) return;
+    sending();
     try {
       await send();
     } catch (error) {
@@ -107,22 +109,24 @@ export function AdminCustomersScreen({ route }: { route?: { key: string } }) {
         <ProjectSheet
           project={copy}
           onClose={() => close()}
-          onVerifyPayment={(paymentId) =>
+          onVerifyPayment={(paymentId, sending) =>
             verify(
               { title: 'Verifikasi Pembayaran', message: 'Tandai pembayaran ini sudah diterima?' },
               () => auth.api.post(apiPath`/admin/payments/${paymentId}/verify`, {}),
               'Pembayaran berhasil diverifikasi',
               'Gagal memverifikasi pembayaran: ',
               close,
+              sending,
             )
           }
-          onVerifyDp={(projectId) =>
+          onVerifyDp={(projectId, sending) =>
             verify(
               { title: 'Verifikasi Status DP', message: 'Tandai DP proyek ini sudah terverifikasi?' },
               () => auth.api.patch(apiPath`/projects/${projectId}/status`, { status: 'dp_verified' }),
               'Status DP berhasil diverifikasi',
               'Gagal mengubah status: ',
               close,
+              sending,
             )
           }
         />
@@ -278,8 +282,8 @@ function ProjectSheet({
 }: {
   project: JsonMap;
   onClose: () => void;
-  onVerifyPayment: (paymentId: string) => Promise<void>;
-  onVerifyDp: (projectId: string) => Promise<void>;
+  onVerifyPayment: (paymentId: string, sending: MarkSending) => Promise<void>;
+  onVerifyDp: (projectId: string, sending: MarkSending) => Promise<void>;
 }) {
   const { height: screenHeight } = useWindowDimensions();
   // The sheet's height as a share of the screen: it opens at 88 % and the handle drags it to 96 %.
@@ -311,9 +315,10 @@ function ProjectSheet({
   const projectId = readText(project.id);
   const payments = asMapList(project.payments);
 
-  // A verification holds its row from the first tap, through the confirmation, until it settles.
-  function run(id: string, task: () => Promise<void>) {
-    void busy.run(id, task);
+  // A verification holds its row from the first tap, through the confirmation, until it settles;
+  // its spinner shows once the request is out.
+  function run(id: string, task: (sending: MarkSending) => Promise<void>) {
+    void busy.run(id, task, { asksFirst: true });
   }
 
   return (
@@ -371,14 +376,14 @@ function ProjectSheet({
             mode="contained"
             buttonColor={ProjectColors.green}
             icon={({ size, color }) =>
-              busy.isBusy(`project:${projectId}`) ? (
+              busy.isSending(`project:${projectId}`) ? (
                 <ActivityIndicator size={size * 0.8} color={color} />
               ) : (
                 <FontAwesome6 name="circle-check" size={size * 0.8} color={color} solid />
               )
             }
             disabled={busy.isBusy(`project:${projectId}`)}
-            onPress={() => run(`project:${projectId}`, () => onVerifyDp(projectId))}
+            onPress={() => run(`project:${projectId}`, (sending) => onVerifyDp(projectId, sending))}
             style={styles.dpButton}
             labelStyle={styles.buttonLabel}
             testID="adminCustomers.sheet.dpVerify"
@@ -403,7 +408,8 @@ function ProjectSheet({
                 payment={payment}
                 index={index}
                 busy={busy.isBusy(key)}
-                onVerify={() => run(key, () => onVerifyPayment(paymentId))}
+                sending={busy.isSending(key)}
+                onVerify={() => run(key, (sending) => onVerifyPayment(paymentId, sending))}
               />
             );
           })
@@ -447,11 +453,13 @@ function PaymentRow({
   payment,
   index,
   busy,
+  sending,
   onVerify,
 }: {
   payment: JsonMap;
   index: number;
   busy: boolean;
+  sending: boolean;
   onVerify: () => void;
 }) {
   const id = `adminCustomers.sheet.payment.${index}`;
@@ -471,7 +479,7 @@ function PaymentRow({
           mode="text"
           onPress={onVerify}
           disabled={busy}
-          loading={busy}
+          loading={sending}
           labelStyle={styles.buttonLabel}
           testID={`${id}.verify`}
         >

@@ -21,6 +21,7 @@ import { SessionImage } from '../../widgets/session_image';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
+import { AppLog } from '../../platform/app_log';
 
 export type WithdrawalFilter = 'pending' | 'all' | 'approved' | 'rejected';
 
@@ -55,7 +56,7 @@ export function AdminWithdrawals() {
       try {
         return (await api.getAdminWithdrawals()).map((row) => Withdrawal.fromJson(row));
       } catch (error) {
-        console.debug('Failed to fetch withdrawals: ' + String(error));
+        AppLog.debug('Failed to fetch withdrawals: ' + String(error));
         throw error;
       }
     },
@@ -108,6 +109,7 @@ export function AdminWithdrawals() {
   const withdrawals = load.data;
   const selected = selectedId === null ? undefined : withdrawals.find((w) => w.id === selectedId);
   const busy = selected !== undefined && decision.isBusy(selected.id);
+  const sending = selected !== undefined && decision.isSending(selected.id);
 
   function replace(id: string, change: (w: Withdrawal) => Withdrawal) {
     load.setData((rows) => rows?.map((w) => (w.id === id ? change(w) : w)));
@@ -126,7 +128,7 @@ export function AdminWithdrawals() {
       if (selectedIdRef.current !== forId) return;
       keepPicked({ forId, name: image.name ?? PROOF_FALLBACK_NAME, base64: image.base64 });
     } catch (error) {
-      console.debug('Pick proof image error: ' + String(error));
+      AppLog.debug('Pick proof image error: ' + String(error));
     }
   }
 
@@ -212,6 +214,7 @@ export function AdminWithdrawals() {
         <DetailPanel
           withdrawal={selected}
           busy={busy}
+          sending={sending}
           picked={picked?.forId === selected.id ? picked : null}
           reason={reason}
           onReason={setReason}
@@ -293,6 +296,7 @@ function StatusPill({ status, testID }: { status: string; testID?: string }) {
 function DetailPanel({
   withdrawal,
   busy,
+  sending,
   picked,
   reason,
   onReason,
@@ -303,6 +307,7 @@ function DetailPanel({
 }: {
   withdrawal: Withdrawal;
   busy: boolean;
+  sending: boolean;
   picked: PickedProof | null;
   reason: string;
   onReason: (text: string) => void;
@@ -401,6 +406,7 @@ function DetailPanel({
                 label="Tolak Request"
                 color={ProjectColors.red}
                 busy={busy}
+                sending={sending}
                 spinner
                 onPress={onReject}
                 testID="adminWithdrawals.detail.reject"
@@ -410,6 +416,7 @@ function DetailPanel({
                 label="Setujui Transfer"
                 color={ProjectColors.green}
                 busy={busy}
+                sending={sending}
                 spinner
                 onPress={onApprove}
                 testID="adminWithdrawals.detail.approve"
@@ -449,7 +456,7 @@ function StoredProof({ value }: { value: string }) {
     <SessionImage
       uri={address}
       style={styles.proofImage}
-      resizeMode="cover"
+      resizeMode="contain"
       onError={() => setFailedFor(address)}
       accessibilityLabel="Bukti transfer"
       testID="adminWithdrawals.detail.proof.image"
@@ -540,7 +547,7 @@ const styles = StyleSheet.create({
   notes: { ...spaceGrotesk(500), fontSize: 13, color: AppColors.bodyText },
   section: { gap: 10, marginTop: 4 },
   heading: { ...spaceGrotesk(700), fontSize: 14, color: AppColors.ink },
-  proofImage: { width: '100%', height: 180, borderRadius: 12 },
+  proofImage: { width: '100%', height: 180, borderRadius: 12, backgroundColor: AppColors.borderGrey },
   attached: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,13 +7,15 @@ import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 /**
  * One of the two buttons of a row that waits for the admin's decision: "approve" filled in its colour
  * with a check, "reject" outlined in its colour with a cross. While the row is busy both wait, and the
- * reject outline turns grey.
+ * reject outline turns grey; the spinner shows only once the decision is sent (a row whose
+ * confirmation is merely open is locked, not sending).
  */
 export function DecisionButton({
   kind,
   label,
   color,
   busy,
+  sending = busy,
   spinner = false,
   onPress,
   testID,
@@ -22,7 +24,9 @@ export function DecisionButton({
   label: string;
   color: string;
   busy: boolean;
-  /** While busy, a small spinner in the button's ink stands in place of its icon. */
+  /** The decision is out (busy unless given). */
+  sending?: boolean;
+  /** While sending, a small spinner in the button's ink stands in place of its icon. */
   spinner?: boolean;
   onPress: () => void;
   testID: string;
@@ -32,7 +36,7 @@ export function DecisionButton({
     <Button
       mode={approve ? 'contained' : 'outlined'}
       icon={({ size, color: ink }) =>
-        busy && spinner ? (
+        sending && spinner ? (
           <ActivityIndicator
             size={size * 0.8}
             color={approve ? AppColors.white : color}

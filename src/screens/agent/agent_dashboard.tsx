@@ -24,6 +24,7 @@ import { StaggerIn } from '../../widgets/stagger_in';
 import { useMounted } from '../../widgets/use_load';
 import { useSelectionProgress } from '../../widgets/use_selection_progress';
 import { greeting, systemClock, useAgentDashboardData, type DashboardClock } from './agent_dashboard_data';
+import { AppLog } from '../../platform/app_log';
 
 type IconName = ComponentProps<typeof FontAwesome6>['name'];
 
@@ -421,7 +422,7 @@ function ReferralCard({ code }: { code: string }) {
         durationMs: 2000,
       });
     } catch (error) {
-      if (__DEV__) console.debug('Failed to copy the referral link: ', error);
+      if (__DEV__) AppLog.debug('Failed to copy the referral link: ', error);
     }
   }
 
@@ -430,12 +431,12 @@ function ReferralCard({ code }: { code: string }) {
     try {
       if ((await UrlLauncher.canOpen(url)) && (await UrlLauncher.open(url))) return;
     } catch (error) {
-      if (__DEV__) console.debug('Failed to open WhatsApp: ', error);
+      if (__DEV__) AppLog.debug('Failed to open WhatsApp: ', error);
     }
     try {
       await Clipboard.setText(link);
     } catch (error) {
-      if (__DEV__) console.debug('Failed to copy the referral link: ', error);
+      if (__DEV__) AppLog.debug('Failed to copy the referral link: ', error);
     }
     if (isMounted()) showSnackBar({ message: 'WhatsApp tidak tersedia, link tersalin!', durationMs: 4000 });
   }

@@ -20,6 +20,7 @@ import { SpkPaymentTimeline } from './spk_payment_timeline';
 import type { SpkSectionProps } from './spk_section';
 import { SpkSpecCard } from './spk_spec_card';
 import { SpkTotalCard } from './spk_total_card';
+import { AppLog } from '../../platform/app_log';
 
 export interface AgentSpkDetailParams {
   /** The project row as the opening screen holds it. */
@@ -44,7 +45,7 @@ export function AgentSpkDetail({ route }: { route: { key: string; params: AgentS
       try {
         return nextProjectData(await auth.api.getProject(id)) ?? current;
       } catch (error) {
-        if (__DEV__) console.debug('Error refreshing project data: ', error);
+        if (__DEV__) AppLog.debug('Error refreshing project data: ', error);
         throw error;
       }
     },
