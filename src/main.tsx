@@ -37,6 +37,7 @@ import { VersionService } from './services/version_service';
 import { AppColors, AppTheme } from './theme/app_theme';
 import { OverlayHost } from './widgets/overlay_host';
 import { AppLog } from './platform/app_log';
+import { installFieldEllipsis } from './platform/text_input_outline';
 
 const Stack = createNativeStackNavigator();
 
@@ -82,6 +83,7 @@ async function loadFonts(): Promise<void> {
  */
 export async function startUp(): Promise<void> {
   void CrashService.instance.init();
+  installFieldEllipsis();
   await Promise.all([
     initializeFirebaseCore().catch((error: unknown) => {
       if (__DEV__) AppLog.warn('Firebase start-up failed: ', error);

@@ -7,6 +7,7 @@ import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
+import { FitText } from '../../widgets/fit_text';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
@@ -145,9 +146,9 @@ function Stat({
   return (
     <View style={styles.stat}>
       <FontAwesome6 name={icon} size={18} color={color} />
-      <Text style={styles.statValue} numberOfLines={2} testID={testID}>
+      <FitText style={styles.statValue} testID={testID}>
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.muted}>{label}</Text>
     </View>
   );

@@ -16,6 +16,7 @@ import { parseIsoDate } from '../../utils/iso_date';
 import { readNumber, type JsonMap } from '../../utils/json_read';
 import { AvatarImage } from '../../widgets/avatar_image';
 import { CountUpText } from '../../widgets/count_up_text';
+import { FitText } from '../../widgets/fit_text';
 import { badgeLabel } from '../../widgets/notification_bell';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
@@ -158,6 +159,7 @@ export function AgentDashboard({ clock = systemClock }: { clock?: DashboardClock
               <CountUpText
                 amount={stats.wallet_balance}
                 style={styles.balance}
+                boxStyle={styles.balanceBox}
                 testID="agentDashboard.balance.amount"
               />
             ) : (
@@ -398,9 +400,9 @@ function CarouselCard({
         <FontAwesome6 name={icon} size={16} color={AppColors.white} />
       </View>
       <Text style={styles.carouselLabel}>{label}</Text>
-      <Text style={styles.carouselValue} numberOfLines={1} testID={`${testID}.value`}>
+      <FitText style={styles.carouselValue} testID={`${testID}.value`}>
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.carouselFootnote} testID={`${testID}.footnote`}>
         {footnote}
       </Text>
@@ -691,6 +693,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   balanceValue: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   balance: { ...spaceGrotesk(800), fontSize: 26, color: AppColors.ink, flexShrink: 1 },
+  balanceBox: { flex: 1 },
   eye: { padding: 6 },
   withdraw: {
     flexDirection: 'row',
