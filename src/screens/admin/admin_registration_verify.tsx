@@ -15,7 +15,7 @@ import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_hos
 import { Pressable } from '../../widgets/pressable';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
-import { DecisionButton } from './decision_button';
+import { DecisionRow, type Decisions } from './decision_row';
 import { askReason } from './reason_dialog';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
@@ -163,7 +163,8 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
           <RegistrationCard
             registration={item}
             index={index}
-            busy={decision.isBusy(readText(item.id))}
+            decision={decision}
+            decisionId={readText(item.id)}
             onApprove={() => approve(item)}
             onReject={() => reject(item)}
           />
@@ -179,13 +180,15 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
 function RegistrationCard({
   registration: r,
   index,
-  busy,
+  decision,
+  decisionId,
   onApprove,
   onReject,
 }: {
   registration: JsonMap;
   index: number;
-  busy: boolean;
+  decision: Decisions;
+  decisionId: string;
   onApprove: () => void;
   onReject: () => void;
 }) {
@@ -232,24 +235,14 @@ function RegistrationCard({
       ) : null}
 
       {status === 'pending_review' ? (
-        <View style={styles.actions}>
-          <DecisionButton
-            kind="reject"
-            label="Tolak"
-            color={StatusColors.red}
-            busy={busy}
-            onPress={onReject}
-            testID={`${id}.reject`}
-          />
-          <DecisionButton
-            kind="approve"
-            label="Approve"
-            color={StatusColors.green}
-            busy={busy}
-            onPress={onApprove}
-            testID={`${id}.approve`}
-          />
-        </View>
+        <DecisionRow
+          decision={decision}
+          id={decisionId}
+          approve={{ label: 'Approve', color: StatusColors.green, onPress: onApprove }}
+          reject={{ label: 'Tolak', color: StatusColors.red, onPress: onReject }}
+          rejectFirst
+          testID={id}
+        />
       ) : null}
     </View>
   );
@@ -391,7 +384,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   rejectionText: { ...spaceGrotesk(500), fontSize: 12.5, color: StatusColors.red },
-  actions: { flexDirection: 'row', gap: 10 },
   dialogAction: { ...spaceGrotesk(700) },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
   // The dialog draws the field's box; this sets its height for three lines.
