@@ -1,10 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors, StatusColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
@@ -17,6 +16,7 @@ import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionRow, type Decisions } from './decision_row';
 import { askReason } from './reason_dialog';
+import { PageFrame } from '../../widgets/page_frame';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
 
@@ -110,25 +110,16 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
   }
 
   return (
-    <View style={styles.page} testID="adminRegistrationVerify.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route?.key)}
-          color={AppTheme.appBar.foreground}
-          testID="adminRegistrationVerify.appBar.back"
-        />
-        <Appbar.Content title="Verifikasi Registrasi" titleStyle={AppTheme.appBar.titleStyle} />
-        <Appbar.Action
-          icon={({ size, color }) => (
-            <FontAwesome6 name="arrows-rotate" size={size * 0.8} color={color} solid />
-          )}
-          color={AppTheme.appBar.foreground}
-          onPress={() => void load.reload()}
-          accessibilityLabel="Muat ulang"
-          testID="adminRegistrationVerify.appBar.refresh"
-        />
-      </Appbar.Header>
-
+    <PageFrame
+      title="Verifikasi Registrasi"
+      routeKey={route?.key}
+      testID="adminRegistrationVerify.page"
+      backTestID="adminRegistrationVerify.appBar.back"
+      onRefresh={() => void load.reload()}
+      refreshTestID="adminRegistrationVerify.appBar.refresh"
+      barColor={AppColors.white}
+      style={styles.page}
+    >
       <View style={styles.tabs}>
         {TABS.map((t) => {
           const selected = t.key === tab;
@@ -173,7 +164,7 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
         contentContainerStyle={styles.listContent}
         testID="adminRegistrationVerify.list"
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -348,8 +339,7 @@ function tint(hex: string): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  bar: { backgroundColor: AppColors.white, elevation: AppTheme.appBar.elevation },
+  page: { backgroundColor: PAGE_BACKGROUND },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   tab: {
     flex: 1,
