@@ -55,13 +55,15 @@ export interface PageFrameProps {
   titleStyle?: StyleProp<TextStyle>;
   /** The page's own style beside the page background. */
   style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  /** The page's body; as a function it is given the scroll props for its own scroll view. */
+  children: ReactNode | ((scroll: PageScroll) => ReactNode);
 }
 
 /**
  * A pushed page with its own app bar: the back arrow, the title, an optional "Muat ulang" action and
  * the page's own actions. The bar is flat while the content is at its top and lifts (elevation 0.5)
- * while content scrolls under it; scroll views read their props from `usePageScroll()`.
+ * while content scrolls under it: the body's scroll view takes the props that a function body is
+ * given, or that `usePageScroll()` reads below the frame.
  */
 export function PageFrame({
   title,
@@ -112,7 +114,9 @@ export function PageFrame({
           {actions}
         </Appbar.Header>
       </View>
-      <PageScrollContext.Provider value={scroll}>{children}</PageScrollContext.Provider>
+      <PageScrollContext.Provider value={scroll}>
+        {typeof children === 'function' ? children(scroll) : children}
+      </PageScrollContext.Provider>
     </View>
   );
 }
