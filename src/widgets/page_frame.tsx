@@ -41,9 +41,14 @@ export interface PageFrameProps {
   title: string;
   /** The page's route key; the back arrow pops the page. */
   routeKey?: string;
+  /**
+   * Shown as a page of a role's shell rather than pushed: no back arrow, and no room for the status
+   * bar, which the shell's own bar already leaves.
+   */
+  hosted?: boolean;
   /** The page's test id; the bar's parts are named by their own ids. */
   testID: string;
-  backTestID: string;
+  backTestID?: string;
   titleTestID?: string;
   /** The "Muat ulang" action, shown when given. */
   onRefresh?: () => void;
@@ -68,6 +73,7 @@ export interface PageFrameProps {
 export function PageFrame({
   title,
   routeKey,
+  hosted = false,
   testID,
   backTestID,
   titleTestID,
@@ -89,12 +95,18 @@ export function PageFrame({
     <View style={[styles.page, style]} testID={testID}>
       {/* The bar's shadow sits on a plain view: the bar itself takes only its toolkit's elevation levels. */}
       <View style={[styles.lift, scrolled ? styles.lifted : null]} testID={`${testID}.appBar`}>
-        <Appbar.Header style={[styles.bar, { backgroundColor: barColor }]} elevated={false}>
-          <Appbar.BackAction
-            onPress={() => popPage(routeKey)}
-            color={AppTheme.appBar.foreground}
-            testID={backTestID}
-          />
+        <Appbar.Header
+          style={[styles.bar, { backgroundColor: barColor }]}
+          elevated={false}
+          statusBarHeight={hosted ? 0 : undefined}
+        >
+          {hosted ? null : (
+            <Appbar.BackAction
+              onPress={() => popPage(routeKey)}
+              color={AppTheme.appBar.foreground}
+              testID={backTestID}
+            />
+          )}
           <Appbar.Content
             title={title}
             titleStyle={titleStyle ?? AppTheme.appBar.titleStyle}
