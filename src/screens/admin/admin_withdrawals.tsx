@@ -20,8 +20,8 @@ import { Pressable } from '../../widgets/pressable';
 import { SessionImage } from '../../widgets/session_image';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad } from '../../widgets/use_load';
-import { DecisionButton } from './decision_button';
 import { AppLog } from '../../platform/app_log';
+import { DecisionRow, type Decisions } from './decision_row';
 
 export type WithdrawalFilter = 'pending' | 'all' | 'approved' | 'rejected';
 
@@ -109,7 +109,6 @@ export function AdminWithdrawals() {
   const withdrawals = load.data;
   const selected = selectedId === null ? undefined : withdrawals.find((w) => w.id === selectedId);
   const busy = selected !== undefined && decision.isBusy(selected.id);
-  const sending = selected !== undefined && decision.isSending(selected.id);
 
   function replace(id: string, change: (w: Withdrawal) => Withdrawal) {
     load.setData((rows) => rows?.map((w) => (w.id === id ? change(w) : w)));
@@ -213,8 +212,8 @@ export function AdminWithdrawals() {
       {selected ? (
         <DetailPanel
           withdrawal={selected}
+          decision={decision}
           busy={busy}
-          sending={sending}
           picked={picked?.forId === selected.id ? picked : null}
           reason={reason}
           onReason={setReason}
@@ -295,8 +294,8 @@ function StatusPill({ status, testID }: { status: string; testID?: string }) {
 
 function DetailPanel({
   withdrawal,
+  decision,
   busy,
-  sending,
   picked,
   reason,
   onReason,
@@ -306,8 +305,8 @@ function DetailPanel({
   onReject,
 }: {
   withdrawal: Withdrawal;
+  decision: Decisions;
   busy: boolean;
-  sending: boolean;
   picked: PickedProof | null;
   reason: string;
   onReason: (text: string) => void;
@@ -400,28 +399,16 @@ function DetailPanel({
               activeOutlineColor={AppColors.brandBlue}
               testID="adminWithdrawals.detail.reason"
             />
-            <View style={styles.buttons}>
-              <DecisionButton
-                kind="reject"
-                label="Tolak Request"
-                color={ProjectColors.red}
-                busy={busy}
-                sending={sending}
-                spinner
-                onPress={onReject}
-                testID="adminWithdrawals.detail.reject"
-              />
-              <DecisionButton
-                kind="approve"
-                label="Setujui Transfer"
-                color={ProjectColors.green}
-                busy={busy}
-                sending={sending}
-                spinner
-                onPress={onApprove}
-                testID="adminWithdrawals.detail.approve"
-              />
-            </View>
+            <DecisionRow
+              decision={decision}
+              id={withdrawal.id}
+              approve={{ label: 'Setujui Transfer', color: ProjectColors.green, onPress: onApprove }}
+              reject={{ label: 'Tolak Request', color: ProjectColors.red, onPress: onReject }}
+              rejectFirst
+              spinner
+              gap={12}
+              testID="adminWithdrawals.detail"
+            />
           </View>
         ) : null}
       </View>
@@ -573,5 +560,4 @@ const styles = StyleSheet.create({
   proofBoxTextPicked: { ...spaceGrotesk(700), color: ProjectColors.green },
   input: { backgroundColor: AppColors.white, fontSize: 14 },
   outline: { borderRadius: 10 },
-  buttons: { flexDirection: 'row', gap: 12 },
 });
