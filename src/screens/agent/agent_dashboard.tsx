@@ -28,6 +28,7 @@ import { useMounted } from '../../widgets/use_load';
 import { useSelectionProgress } from '../../widgets/use_selection_progress';
 import { greeting, systemClock, useAgentDashboardData, type DashboardClock } from './agent_dashboard_data';
 import { AppLog } from '../../platform/app_log';
+import { eyeIcon } from '../../widgets/password_eye';
 
 type IconName = ComponentProps<typeof FontAwesome6>['name'];
 
@@ -357,11 +358,7 @@ function EyeButton({
       accessibilityLabel={visible ? 'Sembunyikan saldo' : 'Tampilkan saldo'}
       testID={testID}
     >
-      <FontAwesome6
-        name={visible ? 'eye' : 'eye-slash'}
-        size={15}
-        color={light ? AppColors.white : AppColors.mutedText}
-      />
+      <FontAwesome6 name={eyeIcon(visible)} size={15} color={light ? AppColors.white : AppColors.mutedText} />
     </Pressable>
   );
 }
