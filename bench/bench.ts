@@ -29,11 +29,13 @@ import { agentCustomersFirstCard } from './agent_customers';
 import { technicianMapAllPins } from './technician_map';
 import { mdOrdersFirstFrame } from './md_orders';
 import { measure, RUNS, type BenchStep } from './browser';
-import { buildReferenceApps } from './scratch_apps';
+import { buildAppAt, buildReferenceApps } from './scratch_apps';
 import { startFigures } from './start_figures';
 
 const ROOT = resolve(__dirname, '..');
 const PORT = Number(process.env.FIXTURE_PORT ?? 8787);
+/** The commit that the sign-in times are compared with: the app before its start-up was reworked. */
+const BEFORE = process.env.BENCH_BEFORE ?? '855772f';
 
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
@@ -106,8 +108,10 @@ async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), 'kalindor-bench-'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let server: Server | undefined;
+  let before: Server | undefined;
   try {
     const references = buildReferenceApps(ROOT, scratch);
+    before = await startServer({ port: PORT + 1, webRoot: buildAppAt(ROOT, scratch, BEFORE) });
     const baseUrl = `http://127.0.0.1:${PORT}`;
     const serve = async (webRoot: string) => {
       if (server) {
@@ -119,7 +123,13 @@ async function main(): Promise<void> {
       }
       server = await startServer({ port: PORT, webRoot });
     };
-    await startFigures(browser, { serve, baseUrl }, { app: dist, ...references }, measure, RUNS);
+    await startFigures(
+      browser,
+      { serve, baseUrl, beforeUrl: `http://127.0.0.1:${PORT + 1}` },
+      { app: dist, ...references, beforeRef: BEFORE },
+      measure,
+      RUNS,
+    );
     const only = process.env.BENCH_ONLY;
     for (const step of steps.filter((s) => only === undefined || s.name.includes(only))) {
       console.log(`-- ${step.name}`);
@@ -127,6 +137,7 @@ async function main(): Promise<void> {
     }
   } finally {
     server?.close();
+    before?.close();
     await browser.close();
     rmSync(scratch, { recursive: true, force: true });
   }

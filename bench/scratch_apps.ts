@@ -41,6 +41,21 @@ registerRootComponent(() => (
 ));
 `;
 
+/** The metro settings of a scratch build: its own transform cache, and the linked modules watched. */
+function scratchMetroConfig(root: string): string {
+  return (
+    "const path = require('node:path');\n" +
+    "const { getDefaultConfig } = require('expo/metro-config');\n" +
+    "const { FileStore } = require('metro-cache');\n" +
+    'const config = getDefaultConfig(__dirname);\n' +
+    `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];\n` +
+    "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];\n" +
+    'module.exports = config;\n'
+  );
+}
+
+const EXPORT_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+
 /** Builds one reference app in `dir` and returns its web export's folder. */
 function buildApp(root: string, dir: string, entry: string): string {
   mkdirSync(dir, { recursive: true });
@@ -51,22 +66,33 @@ function buildApp(root: string, dir: string, entry: string): string {
     JSON.stringify({ expo: { name: 'Empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
   );
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(root, 'babel.config.js')));
-  // The scratch folder keeps its own transform cache, and the linked modules are watched.
-  writeFileSync(
-    join(dir, 'metro.config.js'),
-    "const path = require('node:path');\n" +
-      "const { getDefaultConfig } = require('expo/metro-config');\n" +
-      "const { FileStore } = require('metro-cache');\n" +
-      'const config = getDefaultConfig(__dirname);\n' +
-      `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];\n` +
-      "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];\n" +
-      'module.exports = config;\n',
-  );
+  writeFileSync(join(dir, 'metro.config.js'), scratchMetroConfig(root));
   writeFileSync(join(dir, 'index.js'), entry);
   execSync('npx expo export --platform web --output-dir dist', {
     cwd: dir,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...EXPORT_ENV },
+  });
+  return join(dir, 'dist');
+}
+
+/**
+ * The app as it was at commit `ref`, exported like `npm run web:build` does, for the figures that
+ * are judged against an earlier state of the app.
+ */
+export function buildAppAt(root: string, scratch: string, ref: string): string {
+  const dir = join(scratch, 'base');
+  mkdirSync(dir, { recursive: true });
+  execSync(`git archive --format=tar ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(dir)}`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'metro.config.js'), scratchMetroConfig(root));
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: dir,
+    stdio: 'ignore',
+    env: { ...process.env, ...EXPORT_ENV, KALINDOR_API_BASE_URL: '/api', KALINDOR_WEB_BASE_URL: '' },
   });
   return join(dir, 'dist');
 }

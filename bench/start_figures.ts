@@ -16,17 +16,6 @@ const HOME_DATA: Record<(typeof DEMO_ROLES)[number]['role'], string> = {
   md: 'mdDashboard.stats.pending',
 };
 
-/**
- * Sign-in to home as main measured it before the start-up work, as multiples of the empty page
- * of that run (106 ms), so that a reading on a faster or slower machine compares.
- */
-const SIGN_IN_BEFORE: Record<(typeof DEMO_ROLES)[number]['role'], number> = {
-  agent: 489 / 106,
-  admin: 437 / 106,
-  technician: 488 / 106,
-  md: 431 / 106,
-};
-
 /** The goals, as ratios. */
 const GOALS = { firstScreen: 1.15, signIn: 0.6, startScripts: 1.25, roleScripts: 1.5 };
 
@@ -121,13 +110,18 @@ export interface StartServers {
   /** Serves `dist` (the app, the empty page or the empty app) on the bench's port. */
   serve(dist: string): Promise<void>;
   baseUrl: string;
+  /** Where the app as it was before (`dists.before`) is served meanwhile. */
+  beforeUrl: string;
 }
 
-/** Prints the start-up figures; `dists` are the web exports of the app and the two references. */
+/**
+ * Prints the start-up figures; `dists` are the web exports of the app, the two references and the
+ * app as it was before, whose sign-in times are taken in turn with the app's.
+ */
 export async function startFigures(
   browser: Browser,
   servers: StartServers,
-  dists: { app: string; emptyPage: string; emptyApp: string },
+  dists: { app: string; emptyPage: string; emptyApp: string; beforeRef: string },
   measure: typeof Measure,
   runs: number,
 ): Promise<void> {
@@ -153,16 +147,21 @@ export async function startFigures(
 
   const readings: { role: string; reading: SignInReading }[] = [];
   for (const role of DEMO_ROLES) {
+    // The two builds take turns, so that the machine's load falls on both alike.
     const samples: SignInReading[] = [];
+    const before: number[] = [];
     await signInToHome(browser, servers.baseUrl, role);
-    for (let i = 0; i < runs; i += 1) samples.push(await signInToHome(browser, servers.baseUrl, role));
+    await signInToHome(browser, servers.beforeUrl, role);
+    for (let i = 0; i < runs; i += 1) {
+      samples.push(await signInToHome(browser, servers.baseUrl, role));
+      before.push((await signInToHome(browser, servers.beforeUrl, role)).ms);
+    }
     const ms = median(samples.map((s) => s.ms));
+    const was = median(before);
     readings.push({ role: role.role, reading: { ...samples[samples.length - 1], ms } });
-    const now = ms / emptyPage;
-    const ratio = now / SIGN_IN_BEFORE[role.role];
     console.log(
-      `sign-in → ${role.role} home with data: ${ms} ms = ${f(now)}× the empty page; before the start-up ` +
-        `work ${f(SIGN_IN_BEFORE[role.role])}×, so ${f(ratio)}× of it: ${verdict(ratio, GOALS.signIn)}`,
+      `sign-in → ${role.role} home with data: ${ms} ms, at ${dists.beforeRef} ${was} ms: ` +
+        `${f(ms / was)}×, ${verdict(ms / was, GOALS.signIn)}`,
     );
   }
 
