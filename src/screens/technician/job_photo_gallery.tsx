@@ -39,6 +39,17 @@ function parses(address: string): boolean {
   }
 }
 
+/**
+ * A tile's side: a third of the screen width less 72, and never wider than three tiles and their
+ * gaps fit in the grid's own width (once that is known), so that a row stays inside its card.
+ */
+export function tileSize(screenWidth: number, gridWidth: number | undefined): number {
+  const byScreen = Math.floor((screenWidth - 72) / PER_ROW);
+  const byGrid =
+    gridWidth === undefined ? byScreen : Math.floor((gridWidth - (PER_ROW - 1) * TILE_GAP) / PER_ROW);
+  return Math.max(60, Math.min(byScreen, byGrid));
+}
+
 /** The height of each row of tiles: the tile, and a caption line when a tile of the row has one. */
 export function photoRowHeights(photos: readonly JobPhoto[], tile: number): number[] {
   const heights: number[] = [];
@@ -65,9 +76,10 @@ export function JobPhotoGallery({
   scroll?: ScrollSignal;
 }) {
   const { width, height } = useWindowDimensions();
-  const tile = Math.max(60, Math.floor((width - 72) / 3));
   const grid = useRef<View>(null);
   const { band, onLayout } = useVisibleBand(grid, scroll, height / 2);
+  const [gridWidth, setGridWidth] = useState<number | undefined>(undefined);
+  const tile = tileSize(width, gridWidth);
 
   if (load.loading && load.data === undefined) {
     return (
@@ -104,7 +116,15 @@ export function JobPhotoGallery({
   const above = span(0, from);
   const below = span(to, heights.length);
   return (
-    <View ref={grid} onLayout={onLayout} style={styles.grid} testID="jobWorkspace.photos.grid">
+    <View
+      ref={grid}
+      onLayout={(event) => {
+        setGridWidth(event.nativeEvent.layout.width);
+        onLayout();
+      }}
+      style={styles.grid}
+      testID="jobWorkspace.photos.grid"
+    >
       {above > 0 ? <View style={{ height: above }} /> : null}
       {heights.slice(from, to).map((rowHeight, offset) => {
         const row = from + offset;

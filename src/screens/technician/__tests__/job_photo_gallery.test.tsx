@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { JobPhoto } from '../../../models/job_photo';
-import { JobPhotoGallery, photoRowHeights } from '../job_photo_gallery';
+import { JobPhotoGallery, photoRowHeights, tileSize } from '../job_photo_gallery';
 
 const photo = (caption?: string) => new JobPhoto({ photo_url: '/uploads/a.jpg', caption });
 
@@ -14,6 +14,17 @@ describe('photoRowHeights', () => {
     ['no photos, no rows', [], []],
   ])('%s', (_name, photos, heights) => {
     expect(photoRowHeights(photos, 100)).toEqual(heights);
+  });
+});
+
+describe('tileSize', () => {
+  it.each([
+    ['a third of the screen less 72 before the grid is measured', 412, undefined, 113],
+    ['the same when three tiles fit the grid', 412, 400, 113],
+    ['smaller when the card leaves less room, so the row stays inside', 412, 346, 110],
+    ['never below 60', 200, 150, 60],
+  ])('%s', (_name, screenWidth, gridWidth, side) => {
+    expect(tileSize(screenWidth, gridWidth)).toBe(side);
   });
 });
 
