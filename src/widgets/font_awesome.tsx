@@ -66,6 +66,7 @@ export const FONT_AWESOME_GLYPHS = {
   directions: 0xf5eb,
   'dollar-sign': 0x24,
   download: 0xf019,
+  edit: 0xf044,
   'ellipsis-vertical': 0xf142,
   envelope: 0xf0e0,
   expand: 0xf065,

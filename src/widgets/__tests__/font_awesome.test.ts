@@ -11,6 +11,8 @@ const SRC = join(__dirname, '..', '..');
 
 /** Texts of the sources that happen to name an icon but are not drawn as one. */
 const NOT_ICONS = new Set([
+  'children',
+  '5',
   '0',
   '1',
   '2',
