@@ -10,7 +10,7 @@ import { median, type Browser, type measure as Measure } from './browser';
 
 /** The element of each role's home that shows the back end's data. */
 const HOME_DATA: Record<(typeof DEMO_ROLES)[number]['role'], string> = {
-  agent: 'agentDashboard.balance.amount',
+  agent: 'agentDashboard.transactions.row.0',
   admin: 'adminDashboard.stats.totalAgents.value',
   technician: 'technicianJobs.list.row.0',
   md: 'mdDashboard.stats.pending',
