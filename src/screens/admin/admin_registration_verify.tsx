@@ -17,6 +17,7 @@ import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionButton } from './decision_button';
 import { askReason } from './reason_dialog';
+import { errorText } from '../../utils/error_text';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
 
@@ -75,7 +76,7 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
         showSnackBar({ message: done.message, color: done.color, durationMs: SNACK_MS });
         void load.reload();
       },
-      onFailed: (error) => showSnackBar({ message: failed + String(error), durationMs: SNACK_MS }),
+      onFailed: (error) => showSnackBar({ message: failed + errorText(error), durationMs: SNACK_MS }),
     });
   }
 

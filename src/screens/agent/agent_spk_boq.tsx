@@ -24,6 +24,7 @@ import { SectionHeader } from '../../widgets/section_header';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { showBoqItemEditor } from './boq_item_editor';
 import { SpkStateColors } from '../../theme/status_colors';
+import { errorText } from '../../utils/error_text';
 
 const NO_LINES: BoqItem[] = [];
 
@@ -143,7 +144,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
         showBoqMessage('BOQ berhasil disimpan dan akan dipakai untuk dokumen proyek.');
       }
     } catch (error) {
-      if (isMounted()) showBoqMessage('Gagal menyimpan BOQ: ' + String(error), true);
+      if (isMounted()) showBoqMessage('Gagal menyimpan BOQ: ' + errorText(error), true);
     } finally {
       savingRef.current = false;
       if (isMounted()) setSaving(false);

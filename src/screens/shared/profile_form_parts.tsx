@@ -8,6 +8,7 @@ import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_
 import { StatusColors } from '../../theme/status_colors';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
+import { errorText } from '../../utils/error_text';
 
 // The look that the profile-editing and password-change pages share.
 
@@ -130,7 +131,7 @@ export function useFormSave(failurePrefix: string): {
     try {
       await send();
     } catch (error) {
-      if (isMounted()) showFormMessage(failurePrefix + String(error), 'failure');
+      if (isMounted()) showFormMessage(failurePrefix + errorText(error), 'failure');
     } finally {
       sending.current = false;
       if (isMounted()) setSaving(false);
