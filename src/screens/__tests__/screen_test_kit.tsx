@@ -17,6 +17,7 @@ import {
   type Responder,
   type SentRequest,
 } from '../../services/__tests__/session_test_kit';
+import { DOUBLE_TAP_MS } from '../../widgets/use_tap_guard';
 import { closeEveryOverlay, TestApp } from './test_app';
 
 type Auth = ReturnType<typeof makeSession>['auth'];
@@ -92,6 +93,11 @@ export function closeOverlays(): void {
 /** Lets pending replies and effects run. */
 export async function settle(ms = 0): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Waits out the window in which a second tap counts as the first one, so the next tap is a new one. */
+export async function afterTapWindow(): Promise<void> {
+  await settle(DOUBLE_TAP_MS);
 }
 
 /**

@@ -22,6 +22,7 @@ import { LoadErrorView } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { SectionHeader } from '../../widgets/section_header';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { useTapGuard } from '../../widgets/use_tap_guard';
 import { showBoqItemEditor } from './boq_item_editor';
 import { SpkStateColors } from '../../theme/status_colors';
 import { errorText } from '../../utils/error_text';
@@ -59,6 +60,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
   const dirtyRef = useRef(false);
   const editSeq = useRef(0);
   const savingRef = useRef(false);
+  const tap = useTapGuard();
   const [known, setKnown] = useState(false);
   const [saving, setSaving] = useState(false);
 
@@ -129,6 +131,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
       showBoqMessage(problem, true);
       return;
     }
+    if (!tap.accept()) return;
     savingRef.current = true;
     setSaving(true);
     const seqAtStart = editSeq.current;

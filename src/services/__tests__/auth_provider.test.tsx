@@ -225,17 +225,17 @@ describe('password sign-in', () => {
     [
       '"user" that is not an object',
       { body: { user: 'agent', token: 'tok' } },
-      'Terjadi kesalahan: TypeError: "user" of the sign-in reply is not an object',
+      'Terjadi kesalahan',
     ],
     [
       '"token" that is not a text',
       { body: { user: userJson('agent'), token: 42 } },
-      'Terjadi kesalahan: TypeError: "token" of the sign-in reply is not a text',
+      'Terjadi kesalahan',
     ],
     [
       'a connection failure',
       new TypeError('Network request failed'),
-      'Terjadi kesalahan: TypeError: Network request failed',
+      'Terjadi kesalahan',
     ],
   ])('%s: the outcome carries its text and nobody is signed in', async (_name, answer, error) => {
     const { auth } = makeSession(answering('/auth/login', answer));

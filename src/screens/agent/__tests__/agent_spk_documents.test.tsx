@@ -255,7 +255,7 @@ describe('opening a document', () => {
     [
       'a connection failure',
       new TypeError('Network request failed'),
-      'Gagal membuka PDF: TypeError: Network request failed',
+      'Gagal membuka PDF: Terjadi kesalahan',
     ],
   ])('reports %s and opens no viewer', async (_name, answer, message) => {
     await openDetail(

@@ -109,7 +109,7 @@ describe('sending the request', () => {
     [
       'there is no connection',
       new TypeError('Network request failed'),
-      'Terjadi kesalahan: TypeError: Network request failed',
+      'Terjadi kesalahan',
     ],
   ])('shows the failure when %s and lets the user send again', async (_label, answer, message) => {
     let calls = 0;

@@ -83,7 +83,7 @@ describe('EditProfileScreen', () => {
     [
       'no connection',
       new TypeError('Network request failed'),
-      'Gagal memperbarui profil: TypeError: Network request failed',
+      'Gagal memperbarui profil: Terjadi kesalahan',
     ],
   ])('shows %s and keeps what was typed', async (_label, answer, message) => {
     await openEditor('technician', () => answer);
