@@ -12,7 +12,11 @@ describe('useTapGuard', () => {
     ['a second tap just inside the window', [0, DOUBLE_TAP_MS - 1], [true, false]],
     ['a second tap when the window has passed', [0, DOUBLE_TAP_MS], [true, true]],
     // The window runs from the tap that was let through, not from the last tap.
-    ['a burst of taps, then one after the window', [0, 100, 200, 299, 300], [true, false, false, false, true]],
+    [
+      'a burst of taps, then one after the window',
+      [0, 100, 200, 299, 300],
+      [true, false, false, false, true],
+    ],
     ['taps spread apart', [0, 400, 800], [true, true, true]],
   ])('%s', (_label, offsets, expected) => {
     const { result } = renderHook(() => useTapGuard());

@@ -389,11 +389,7 @@ describe('RegisterScreen', () => {
     ],
     ['an error page', { status: 502, text: '<html>Bad gateway</html>' }, /^Terjadi kesalahan$/],
     ['a success that is not JSON', { status: 200, text: 'OK' }, /^Terjadi kesalahan$/],
-    [
-      'no connection',
-      new TypeError('Network request failed'),
-      'Terjadi kesalahan',
-    ],
+    ['no connection', new TypeError('Network request failed'), 'Terjadi kesalahan'],
   ])('shows %s and keeps the form usable', async (_label, answer, message) => {
     await openRegister({ registration: () => answer });
     fillValid();
