@@ -97,7 +97,8 @@ export async function settle(ms = 0): Promise<void> {
 
 /** Waits out the window in which a second tap counts as the first one, so the next tap is a new one. */
 export async function afterTapWindow(): Promise<void> {
-  await settle(DOUBLE_TAP_MS);
+  // A timer may fire a millisecond before the clock shows its time has passed.
+  await settle(DOUBLE_TAP_MS + 20);
 }
 
 /**
