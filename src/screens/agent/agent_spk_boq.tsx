@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Tooltip } from 'react-native-paper';
@@ -25,6 +25,7 @@ import { useLoad, useMounted } from '../../widgets/use_load';
 import { useTapGuard } from '../../widgets/use_tap_guard';
 import { showBoqItemEditor } from './boq_item_editor';
 import { SpkStateColors } from '../../theme/status_colors';
+import { AppLog } from '../../platform/app_log';
 import { errorText } from '../../utils/error_text';
 
 const NO_LINES: BoqItem[] = [];
@@ -73,7 +74,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
       try {
         data = (await auth.api.getProjectBoq(projectId)).data;
       } catch (error) {
-        if (__DEV__) console.debug('Error fetching project BOQ: ', error);
+        if (__DEV__) AppLog.debug('Error fetching project BOQ: ', error);
         throw error;
       }
       const first = !knownRef.current;
@@ -100,7 +101,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
     try {
       return await auth.api.getProducts();
     } catch (error) {
-      if (__DEV__) console.debug('Error fetching product catalog: ', error);
+      if (__DEV__) AppLog.debug('Error fetching product catalog: ', error);
       throw error;
     }
   });
