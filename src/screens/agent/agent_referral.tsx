@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ApiService } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme } from '../../theme/app_theme';
 import { asMap, asMapList, readText } from '../../utils/json_read';
-import { LoadErrorView } from '../../widgets/load_error_view';
-import { PullRefresh } from '../../widgets/pull_refresh';
+import { LoadSwitch } from '../../widgets/load_switch';
 import {
   CommissionScheme,
   MessageTemplateCard,
@@ -52,62 +51,49 @@ function ReferralHub({ appBar }: { appBar: boolean }) {
   const name = user?.fullName ?? 'Mitra Agen';
   const templates = messageTemplates(link, code);
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="agentReferral.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!load.data) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat data referral"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="agentReferral.error"
-      />
-    );
-  } else {
-    const reply = load.data;
-    const stats = asMap(reply.stats) ?? {};
-    const rates = asMapList(stats.generation_rates);
-    const counts = asMapList(stats.generation_counts);
-    const partners = filterDownlines(flattenDownlines(reply.downlines_by_generation), search);
-    const commissions = asMapList(reply.recent_commissions);
-    const shownCommissions = filterCommissions(commissions, search);
-    const figures = heroFigures(stats, user?.walletBalance ?? 0);
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<PullRefresh onRefresh={load.refresh} />}
-        keyboardShouldPersistTaps="handled"
-        testID="agentReferral.page"
-      >
-        <ReferralHero
-          name={name}
-          code={code}
-          link={link}
-          tiers={rates.length > 0 ? rates.length : 2}
-          message={templates[template].text}
-        />
-        <ReferralFigures figures={figures} />
-        <CommissionScheme rates={rates} counts={counts} />
-        <MessageTemplateCard templates={templates} template={template} onTemplate={setTemplate} />
-        <NetworkLists
-          tab={tab}
-          onTab={setTab}
-          search={search}
-          onSearch={setSearch}
-          totalDownlines={readText(stats.total_downlines, '0')}
-          commissionCount={commissions.length}
-          partners={partners}
-          commissions={shownCommissions}
-        />
-      </ScrollView>
-    );
-  }
+  const body = (
+    <LoadSwitch load={load} errorTitle="Gagal memuat data referral" testID="agentReferral">
+      {(reply, scroll) => {
+        const stats = asMap(reply.stats) ?? {};
+        const rates = asMapList(stats.generation_rates);
+        const counts = asMapList(stats.generation_counts);
+        const partners = filterDownlines(flattenDownlines(reply.downlines_by_generation), search);
+        const commissions = asMapList(reply.recent_commissions);
+        const shownCommissions = filterCommissions(commissions, search);
+        const figures = heroFigures(stats, user?.walletBalance ?? 0);
+        return (
+          <ScrollView
+            {...scroll}
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="agentReferral.page"
+          >
+            <ReferralHero
+              name={name}
+              code={code}
+              link={link}
+              tiers={rates.length > 0 ? rates.length : 2}
+              message={templates[template].text}
+            />
+            <ReferralFigures figures={figures} />
+            <CommissionScheme rates={rates} counts={counts} />
+            <MessageTemplateCard templates={templates} template={template} onTemplate={setTemplate} />
+            <NetworkLists
+              tab={tab}
+              onTab={setTab}
+              search={search}
+              onSearch={setSearch}
+              totalDownlines={readText(stats.total_downlines, '0')}
+              commissionCount={commissions.length}
+              partners={partners}
+              commissions={shownCommissions}
+            />
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
+  );
 
   return (
     <View style={styles.page}>
@@ -132,5 +118,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   bar: { backgroundColor: AppColors.pageBackground },
   content: { padding: 16, gap: 14, paddingBottom: 110 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
