@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { appSettings } from '../../config/settings';
 import type { User } from '../../models/user';
+import { AppLog } from '../../platform/app_log';
 import { Clipboard } from '../../platform/clipboard';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { ApiService } from '../../services/api_service';
@@ -14,6 +15,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { initialsOf } from '../../utils/initials';
 import { AvatarImage } from '../../widgets/avatar_image';
 import { CountUpText } from '../../widgets/count_up_text';
+import { FitText } from '../../widgets/fit_text';
 import { badgeLabel } from '../../widgets/notification_bell';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
@@ -143,7 +145,12 @@ export function BalanceCard({
       <View style={styles.balanceRow}>
         <View style={styles.balanceValue}>
           {visible ? (
-            <CountUpText amount={balance} style={styles.balance} testID="agentDashboard.balance.amount" />
+            <CountUpText
+              amount={balance}
+              style={styles.balance}
+              boxStyle={styles.balanceBox}
+              testID="agentDashboard.balance.amount"
+            />
           ) : (
             <Text style={styles.balance} testID="agentDashboard.balance.amount">
               {MASKED}
@@ -352,9 +359,9 @@ function CarouselCard({
         <FontAwesome6 name={icon} size={16} color={AppColors.white} />
       </View>
       <Text style={styles.carouselLabel}>{label}</Text>
-      <Text style={styles.carouselValue} numberOfLines={1} testID={`${testID}.value`}>
+      <FitText style={styles.carouselValue} testID={`${testID}.value`}>
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.carouselFootnote} testID={`${testID}.footnote`}>
         {footnote}
       </Text>
@@ -376,7 +383,7 @@ export function ReferralCard({ code }: { code: string }) {
         durationMs: 2000,
       });
     } catch (error) {
-      if (__DEV__) console.debug('Failed to copy the referral link: ', error);
+      if (__DEV__) AppLog.debug('Failed to copy the referral link: ', error);
     }
   }
 
@@ -385,12 +392,12 @@ export function ReferralCard({ code }: { code: string }) {
     try {
       if ((await UrlLauncher.canOpen(url)) && (await UrlLauncher.open(url))) return;
     } catch (error) {
-      if (__DEV__) console.debug('Failed to open WhatsApp: ', error);
+      if (__DEV__) AppLog.debug('Failed to open WhatsApp: ', error);
     }
     try {
       await Clipboard.setText(link);
     } catch (error) {
-      if (__DEV__) console.debug('Failed to copy the referral link: ', error);
+      if (__DEV__) AppLog.debug('Failed to copy the referral link: ', error);
     }
     if (isMounted()) showSnackBar({ message: 'WhatsApp tidak tersedia, link tersalin!', durationMs: 4000 });
   }
@@ -482,6 +489,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   balanceValue: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   balance: { ...spaceGrotesk(800), fontSize: 26, color: AppColors.ink, flexShrink: 1 },
+  balanceBox: { flex: 1 },
   eye: { padding: 6 },
   withdraw: {
     flexDirection: 'row',
