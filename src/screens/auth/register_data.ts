@@ -5,6 +5,7 @@ import type { RegistrationFilePart } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';
 import { popPage, replaceStack } from '../../services/navigation_service';
 import { groupDigits } from '../../utils/app_utils';
+import { errorText, unexpectedFailure } from '../../utils/error_text';
 import { asMap, type JsonMap } from '../../utils/json_read';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { emailError } from './email_error';
@@ -196,7 +197,7 @@ export function useRegistration(params: RegisterParams | undefined, scroll: RefO
       if (!isMounted()) return;
       working.current = false;
       setBusy(false);
-      showError('Terjadi kesalahan: ' + String(e));
+      showError(unexpectedFailure(e));
     }
   }
 
@@ -241,7 +242,7 @@ export function useRegistration(params: RegisterParams | undefined, scroll: RefO
       if (!isMounted()) return;
       working.current = false;
       setBusy(false);
-      showError('Gagal registrasi Google: ' + String(e));
+      showError('Gagal registrasi Google: ' + errorText(e));
     }
   }
 
