@@ -8,6 +8,7 @@ import type { User } from '../../models/user';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
+import { initialAsWritten } from '../../utils/initials';
 import { readText, type JsonMap } from '../../utils/json_read';
 import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
@@ -307,7 +308,7 @@ function Avatar({ name, accent, testID }: { name: string; accent: 'blue' | 'ambe
   const colors = avatarColors(accent);
   return (
     <View style={[styles.avatar, { backgroundColor: colors.background }]} testID={testID}>
-      <Text style={[styles.avatarText, { color: colors.color }]}>{initialOf(name)}</Text>
+      <Text style={[styles.avatarText, { color: colors.color }]}>{initialAsWritten(name, '?')}</Text>
     </View>
   );
 }
@@ -396,12 +397,6 @@ export function avatarColors(accent: 'blue' | 'amber'): { color: string; backgro
   return accent === 'blue'
     ? { color: ProjectColors.brandBlue, background: ProjectColors.brandTint }
     : { color: ProjectColors.amber, background: ProjectColors.amberTint };
-}
-
-/** The first character of the name as it stands, upper-cased, or "?" for an empty name. */
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
 import { asList, asMap, asMapList, readInt, readNumber, readText, type JsonMap } from '../../utils/json_read';
+import { kwpWholeOrOneDecimal } from '../../utils/kwp_text';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
@@ -252,7 +253,7 @@ function CommissionCard({ commission, testID }: { commission: Commission; testID
       'Termin komisi',
       `${phaseLabel(commission.payment_phase)} • ${AppUtils.formatIDR(commission.payment_amount)}`,
     ],
-    ['Sistem PLTS', formatKwp(commission.plts_capacity_wp) + (panels >= 1 ? ` • ${panels} panel` : '')],
+    ['Sistem PLTS', kwpOrDash(commission.plts_capacity_wp) + (panels >= 1 ? ` • ${panels} panel` : '')],
     ['Status proyek', projectLedgerLabel(readOptTextOrNumber(commission.project_status))],
     ['Kode proyek', projectCode(commission.project_id)],
   ];
@@ -360,12 +361,10 @@ export function formatPercent(value: unknown): string {
   return `${Math.round(readNumber(value) * 100)}%`;
 }
 
-/** The capacity in kWp: "-" below 1 Wp, whole when whole, else with one decimal. */
-export function formatKwp(value: unknown): string {
+/** The capacity read whole, in kWp whole or to one decimal; "-" below 1 Wp. */
+export function kwpOrDash(value: unknown): string {
   const wp = readInt(value);
-  if (wp < 1) return '-';
-  const kwp = wp / 1000;
-  return `${Number.isInteger(kwp) ? String(kwp) : kwp.toFixed(1)} kWp`;
+  return wp < 1 ? '-' : `${kwpWholeOrOneDecimal(wp)} kWp`;
 }
 
 export function phaseLabel(phase: unknown): string {

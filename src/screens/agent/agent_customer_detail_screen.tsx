@@ -92,7 +92,7 @@ export function AgentCustomerDetailScreen({
           />
           <InfoRow
             icon="calendar"
-            text={formatDate(textOf(record.created_at))}
+            text={formatWrittenDate(textOf(record.created_at))}
             testID="agentCustomerDetail.info.created"
           />
         </DetailCard>
@@ -196,7 +196,7 @@ function ProjectCard({ project, testID }: { project: JsonMap; testID: string }) 
         <Badge label={look.label} color={look.color} testID={`${testID}.status`} />
       </View>
       <InfoRow icon="solar-panel" text={`${readInt(project.panel_count)} panel`} />
-      <InfoRow icon="calendar" text={formatDate(textOf(project.created_at))} />
+      <InfoRow icon="calendar" text={formatWrittenDate(textOf(project.created_at))} />
       {payments.length > 0 ? (
         <>
           <View style={styles.divider} />
@@ -271,7 +271,7 @@ function orDash(value: unknown): string {
  * "dd/MM/yyyy" of the date as the text writes it, whatever its zone ("2025-03-05T10:00:00Z" gives
  * 05/03/2025); "-" for none, a text that is no date unchanged.
  */
-export function formatDate(text: string | null): string {
+export function formatWrittenDate(text: string | null): string {
   if (text === null) return '-';
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
   if (!match) return text;

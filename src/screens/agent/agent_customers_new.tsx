@@ -3,7 +3,7 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, HelperText, TextInput } from 'react-native-paper';
 
-import { formatKwp, PAYMENT_PHASES, phaseAmount, textOf } from '../../models/project';
+import { PAYMENT_PHASES, phaseAmount, textOf } from '../../models/project';
 import { Geocoder, type GeoPoint } from '../../platform/geocoder';
 import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
@@ -17,6 +17,7 @@ import {
   readNumberOrUndefined,
   type JsonMap,
 } from '../../utils/json_read';
+import { kwpAsReceived } from '../../utils/kwp_text';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showBottomSheet, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
@@ -371,7 +372,7 @@ function Summary({ figures }: { figures: Figures }) {
     <View style={styles.summary} testID="agentCustomersNew.summary">
       <Text style={styles.heading}>Perhitungan Otomatis</Text>
       <View style={styles.card}>
-        <SummaryRow label="Kapasitas" value={`${formatKwp(figures.capacity)} kWp`} testID="capacity" />
+        <SummaryRow label="Kapasitas" value={`${kwpAsReceived(figures.capacity)} kWp`} testID="capacity" />
         <SummaryRow label="Jumlah Panel" value={`${figures.panelCount} panel`} testID="panels" />
         <SummaryRow label="Total Harga" value={AppUtils.formatIDR(figures.total)} strong testID="total" />
       </View>
@@ -503,7 +504,7 @@ export function selectedPackage(packages: readonly JsonMap[], choice: string): J
 /** A package's line in the drop-down: "5.0 kWp — 9 Panel — Paket Rumah (Rp 30.000.000)". */
 export function packageEntryLabel(pkg: JsonMap): string {
   const panels = textOf(pkg.panel_count) ?? '?';
-  return `${formatKwp(readNumber(pkg.capacity_wp))} kWp — ${panels} Panel — ${textOf(pkg.name) ?? ''} (${AppUtils.formatIDR(readInt(pkg.price))})`;
+  return `${kwpAsReceived(readNumber(pkg.capacity_wp))} kWp — ${panels} Panel — ${textOf(pkg.name) ?? ''} (${AppUtils.formatIDR(readInt(pkg.price))})`;
 }
 
 /** The figures of a package, or of the custom size (kWp text) and price (rupiah text) without one. */

@@ -5,6 +5,7 @@ import { useAuth } from '../../services/auth_context';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
+import { initialAsWritten } from '../../utils/initials';
 import { asMap, asMapList, readInt, readText, type JsonMap } from '../../utils/json_read';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { PullRefresh } from '../../widgets/pull_refresh';
@@ -165,10 +166,9 @@ export function rowName(entry: AgentRankingEntry): string {
   return readText(entry.name, '-') + (entry.is_me === true ? ' (Anda)' : '');
 }
 
-/** The initial of a row: the name's first character in upper case, "U" without a name. */
+/** The initial of a row: the first character of the name as written, upper-cased; "U" without a name. */
 export function rankInitial(name: unknown): string {
-  const text = readText(name);
-  return text === '' ? 'U' : text.charAt(0).toUpperCase();
+  return initialAsWritten(readText(name), 'U');
 }
 
 /** "Posisi Anda" only when the neighbours hold more than the agent itself. */
