@@ -47,12 +47,12 @@ function picked(name: string | null = null) {
 
 interface Script {
   photos?: () => Answer;
-  evidence?: () => Answer;
+  evidence?: () => Answer | Promise<Answer>;
   patch?: () => Answer;
 }
 
 function backend(script: Script) {
-  return (r: SentRequest): Answer | undefined => {
+  return (r: SentRequest): Answer | Promise<Answer> | undefined => {
     if (r.method === 'GET' && r.path.startsWith('/technician/photos'))
       return script.photos?.() ?? { body: { data: [] } };
     if (r.method === 'GET' && r.path.endsWith('/bast-evidence'))
@@ -356,6 +356,18 @@ describe('the hand-over evidence', () => {
     await openWorkspace(JOB, { evidence: () => ({ status: 500, body: { error: 'Rusak' } }) });
     expect(screen.getByTestId('jobWorkspace.evidence.error')).toBeTruthy();
     expect(screen.queryByText('Belum diunggah')).toBeNull();
+  });
+
+  it('shows the counter of an empty count, 0/4 in amber, while the evidence loads and after it failed', async () => {
+    const pending = deferred<Answer>();
+    await openWorkspace(JOB, { evidence: () => pending.promise });
+    expect(screen.getByTestId('jobWorkspace.evidence.loading')).toBeTruthy();
+    expect(text('jobWorkspace.evidence.counter')).toBe('0/4 disetujui');
+    expect(screen.getByTestId('jobWorkspace.evidence.counter')).toHaveStyle({ color: '#B45309' });
+    await act(async () => pending.resolve({ status: 500, body: { error: 'Rusak' } }));
+    await settle();
+    expect(screen.getByTestId('jobWorkspace.evidence.error.retry')).toBeTruthy();
+    expect(text('jobWorkspace.evidence.counter')).toBe('0/4 disetujui');
   });
 
   it('sends a photo as "bast-evidence.jpg", every row waiting meanwhile', async () => {
