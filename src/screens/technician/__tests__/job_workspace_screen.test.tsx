@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   bastRowLook,
@@ -270,6 +271,17 @@ describe('a documentation photo', () => {
     // The viewer's code is loaded on first use.
     expect(await screen.findByTestId('jobWorkspace.viewer', {}, { timeout: 10_000 })).toBeTruthy();
     expect(text('jobWorkspace.viewer.caption')).toBe('Atap');
+
+    // A box of 90 % black 12 from the edges; a tap outside it closes the viewer.
+    const box = screen.getByTestId('jobWorkspace.viewer.frame.box');
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
+    const around = StyleSheet.flatten(screen.getByTestId('jobWorkspace.viewer.frame').props.style);
+    expect([around.paddingTop, around.paddingRight, around.paddingBottom, around.paddingLeft]).toEqual([
+      12, 12, 12, 12,
+    ]);
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    await settle();
+    expect(screen.queryByTestId('jobWorkspace.viewer')).toBeNull();
   });
 
   it('reports a failed upload in red', async () => {
