@@ -20,7 +20,8 @@ import type { LoadState } from './use_load';
  * inside the list when there are no rows, else the rows; the list (`<testID>`) can always be pulled
  * down to reload, and a failed refresh keeps the rows shown. An optional `header` element scrolls
  * with the rows and stays above the empty view (give an element, not a component, so that a
- * search field in it keeps its focus while the rows change).
+ * search field in it keeps its focus while the rows change). With `spinnerBelowHeader` the header
+ * stays while the list loads, the spinner standing in the rows' place.
  */
 export function LoadList<T>({
   load,
@@ -33,6 +34,7 @@ export function LoadList<T>({
   gap,
   contentContainerStyle,
   windowSize,
+  spinnerBelowHeader = false,
   testID,
 }: {
   load: Pick<LoadState<unknown>, 'data' | 'error' | 'loading' | 'reload' | 'refresh'>;
@@ -48,6 +50,8 @@ export function LoadList<T>({
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** How many screens of rows the list keeps built around the one in view (the list's own default unless given). */
   windowSize?: number;
+  /** While loading, the header stays and only the rows' place shows the spinner. */
+  spinnerBelowHeader?: boolean;
   testID: string;
 }) {
   const RowGap = useMemo(
@@ -58,13 +62,13 @@ export function LoadList<T>({
     [gap],
   );
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
+  const spinner = (
+    <View style={styles.center} testID={`${testID}.loading`}>
+      <ActivityIndicator color={AppColors.brandBlue} />
+    </View>
+  );
+  const inList = load.loading && spinnerBelowHeader && header !== undefined;
+  if (load.loading && !inList) return spinner;
   if (load.data === undefined && load.error !== undefined) {
     return (
       <LoadErrorView
@@ -76,16 +80,17 @@ export function LoadList<T>({
       />
     );
   }
+  const shown = inList ? [] : rows;
   return (
     <FlatList
-      data={rows}
+      data={shown}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={header}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={inList ? spinner : empty}
       // The empty view fills the space below the header.
-      contentContainerStyle={[contentContainerStyle, rows.length === 0 ? styles.grow : null]}
+      contentContainerStyle={[contentContainerStyle, shown.length === 0 ? styles.grow : null]}
       refreshControl={<PullRefresh onRefresh={load.refresh} />}
       windowSize={windowSize}
       testID={testID}
