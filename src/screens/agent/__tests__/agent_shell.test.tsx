@@ -53,7 +53,8 @@ async function openShell() {
 }
 
 // The bar buttons animate their width and colour frame by frame on the JavaScript side.
-ignoreLateActWarnings('Animated(View)');
+// The pager drops the page it left once its slide has ended.
+ignoreLateActWarnings(/Animated\(View\)|Pager/);
 // The hub loads its figures after the switch the test looks at.
 ignoreLateActWarnings('ReferralHub');
 
