@@ -10,8 +10,8 @@ const SLIDE_EASING = Easing.inOut(Easing.ease);
 
 /**
  * The browser's pager: changed by the app's own controls (there is no swipe). A move to a page
- * slides the row of pages, the page left and the page reached both built while it runs; a jump
- * shows the page at once.
+ * slides the page left out and the page reached in, both built while it runs; a move past several
+ * pages slides as if the two were neighbours, building none between. A jump shows the page at once.
  */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, ref) {
   const { pageCount, initialPage = 0, renderPage, onPageSelected, style, testID } = props;
@@ -20,8 +20,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, r
   const width = measured ?? window.width;
   const [position] = useState(() => new Animated.Value(initialPage));
   const [current, setCurrent] = useState(initialPage);
-  // The page being left while a slide runs; it goes when the slide ends.
-  const [leaving, setLeaving] = useState<number | null>(null);
+  // The page being left while a slide runs, and the place it slides from (beside the page
+  // reached); it goes when the slide ends.
+  const [leaving, setLeaving] = useState<{ page: number; slot: number } | null>(null);
   const currentRef = useRef(initialPage);
   const slide = useRef<{ animation: Animated.CompositeAnimation; settle?: () => void } | null>(null);
 
@@ -51,7 +52,10 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, r
           onSettled?.();
           return;
         }
-        setLeaving(from);
+        // A page farther off slides in from beside the one left.
+        const slot = Math.abs(index - from) > 1 ? index - Math.sign(index - from) : from;
+        position.setValue(slot);
+        setLeaving({ page: from, slot });
         const animation = Animated.timing(position, {
           toValue: index,
           duration: PAGE_SLIDE_MS,
@@ -79,26 +83,33 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, r
     };
   });
 
-  const translateX = Animated.multiply(position, -width);
+  /** Where a page stands: its place less the pager's position, in page widths. */
+  const shift = (slot: number) =>
+    position.interpolate({
+      inputRange: [slot - 1, slot, slot + 1],
+      outputRange: [width, 0, -width],
+      extrapolate: 'extend',
+    });
   return (
     <View
       style={[styles.frame, style]}
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
       testID={testID}
     >
-      <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX }] }]}>
-        {Array.from({ length: pageCount }, (_, i) => (
-          <View key={i} style={[styles.page, { width }]}>
-            {i === current || i === leaving ? renderPage(i) : null}
-          </View>
-        ))}
-      </Animated.View>
+      {Array.from({ length: pageCount }, (_, i) => {
+        const slot = i === current ? i : i === leaving?.page ? leaving.slot : null;
+        if (slot === null) return null;
+        return (
+          <Animated.View key={i} style={[styles.page, { transform: [{ translateX: shift(slot) }] }]}>
+            {renderPage(i)}
+          </Animated.View>
+        );
+      })}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%' },
+  page: { ...StyleSheet.absoluteFill },
 });

@@ -81,6 +81,22 @@ describe('the browser pager', () => {
     timing.mockRestore();
   });
 
+  it('slides past several pages as if the two were neighbours, building none between', () => {
+    const ref = createRef<PagerHandle>();
+    render(
+      <BrowserPager
+        ref={ref}
+        pageCount={4}
+        renderPage={(i) => <View testID={`page.${i}`} />}
+        testID="pager"
+      />,
+    );
+    act(() => ref.current!.setPage(3));
+    expect([0, 1, 2, 3].filter((i) => screen.queryByTestId(`page.${i}`) !== null)).toEqual([0, 3]);
+    act(() => jest.advanceTimersByTime(400));
+    expect([0, 1, 2, 3].filter((i) => screen.queryByTestId(`page.${i}`) !== null)).toEqual([3]);
+  });
+
   it('jumps without building the pages between, and a new move ends the slide it cuts short', () => {
     const ref = createRef<PagerHandle>();
     pages(BrowserPager, ref);

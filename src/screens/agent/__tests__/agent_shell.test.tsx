@@ -80,7 +80,8 @@ describe('switching pages from the bar', () => {
 
   it('animates to a neighbour and jumps farther, building only the target', async () => {
     fireEvent.press(screen.getByTestId('agentShell.bar.wallet'));
-    await settle();
+    // The page left stays built while it slides out, and goes once the slide has ended.
+    await settle(300);
     expect(pagerLog).toEqual(['animate 1']);
     expect(selected()).toEqual(['wallet']);
     expect(screen.getByTestId('placeholder.AgentWallet')).toBeTruthy();
