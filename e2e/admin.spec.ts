@@ -74,8 +74,10 @@ test('a down-payment receipt is approved by the admin and the agent then sees th
   // The admin finds it under the pending chip and approves it.
   await signIn(page, 'admin@demo.test', DEMO_PASSWORD, 'adminShell.page');
   await expect(page.getByTestId('adminShell.appBar.title')).toHaveText('Admin Dashboard');
+  // "Pending Verifikasi" counts the registrations waiting for review (where its tile leads), so a
+  // receipt leaves it as it was; the payment list counts the receipt.
   await expect(page.getByTestId('adminDashboard.stats.pendingVerifications.value')).toHaveText(
-    String(before.verifications + 1),
+    String(before.verifications),
   );
   await page.screenshot({ path: test.info().outputPath('admin-dashboard.png') });
   await page.getByTestId('adminShell.bar.operations').click();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { collectPageErrors, expect, resetFixture, submitSignIn, test } from './helpers';
+import { DEMO_PASSWORD } from './demo';
 
 async function openDocumentCentre(page: Page): Promise<void> {
   await submitSignIn(page, 'admin@demo.test');
@@ -91,6 +92,12 @@ test('an agent asks for the work order; the admin publishes it from the workspac
     page.context().waitForEvent('page'),
     page.getByTestId('adminDocuments.workspaceDialog.open').click(),
   ]);
+  // The browser tab has no session: the workspace shows nothing of the draft until the admin signs in.
+  await expect(workspace.getByTestId('workspace.signIn')).toBeVisible();
+  await expect(workspace.getByTestId('workspace.title')).toBeHidden();
+  await workspace.getByTestId('workspace.signIn.email').fill('admin@demo.test');
+  await workspace.getByTestId('workspace.signIn.password').fill(DEMO_PASSWORD);
+  await workspace.getByTestId('workspace.signIn.submit').click();
   await expect(workspace.getByTestId('workspace.title')).toHaveText('SPK - Siti Rahayu');
   await workspace.getByTestId('workspace.publish').click();
   await expect(workspace.getByTestId('workspace.result')).toHaveText(/^Diterbitkan: SPK-\d{4}-\d{4}$/);

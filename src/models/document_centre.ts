@@ -5,8 +5,9 @@
 import { AppUtils } from '../utils/app_utils';
 import { parseIsoDate } from '../utils/iso_date';
 import { readBool, readNumber, type JsonMap } from '../utils/json_read';
+import { kwpAsReceived } from '../utils/kwp_text';
 import { ProjectColors } from '../theme/status_colors';
-import { DOCUMENT_TYPES, formatKwp, textOf } from './project';
+import { DOCUMENT_TYPES, textOf } from './project';
 
 /** A request's status filter: its chip label and the key sent as "status". */
 export const REQUEST_FILTERS = [
@@ -34,7 +35,7 @@ export function requestStatusColor(status: unknown): string {
 
 /** "<kWp> kWp · <panels> panel · Rp <total>" of a request. */
 export function requestSizeLine(request: JsonMap): string {
-  const kwp = formatKwp(readNumber(request.plts_capacity_wp));
+  const kwp = kwpAsReceived(readNumber(request.plts_capacity_wp));
   const panels = textOf(request.panel_count) ?? '0';
   return `${kwp} kWp · ${panels} panel · ${AppUtils.formatIDR(request.total_amount)}`;
 }

@@ -2,6 +2,7 @@
 // flattened into it and the name of the assigned technician. Held as received, read key by key.
 
 import { readNumber, readText, type JsonMap } from '../utils/json_read';
+import { kwpWholeOrOneDecimal } from '../utils/kwp_text';
 
 /** The stages the board shows, in their order. */
 export type LogisticsStage = 'goods_preparing' | 'installation' | 'installed';
@@ -67,11 +68,9 @@ export class LogisticsProject {
   }
 }
 
-/** Watt-peak as "<n> kWp": no decimals when whole, else one. */
+/** Watt-peak as "<n> kWp": no decimals when whole, else rounded to one. */
 export function capacityKwpText(value: unknown): string {
-  const kwp = readNumber(value) / 1000;
-  const text = Number.isInteger(kwp) ? String(kwp) : kwp.toFixed(1);
-  return `${text} kWp`;
+  return `${kwpWholeOrOneDecimal(readNumber(value))} kWp`;
 }
 
 /** The first letter of a name, upper-cased, or "?" for a blank one. */

@@ -1,5 +1,5 @@
 import { asMap, readNumber, readText, type JsonMap } from '../utils/json_read';
-import { formatKwp } from './project';
+import { kwpAsReceived } from '../utils/kwp_text';
 
 /** The statuses of a material order that the distributor acts on or sees. */
 export type MdOrderStatus = 'pending' | 'confirmed' | 'shipped' | 'rejected';
@@ -118,7 +118,7 @@ export class MdOrder {
 
   /** The capacity in kWp, always with a fraction ("5.0", "5.45", "0.0"). */
   get capacityKwp(): string {
-    return formatKwp(this.capacityWp);
+    return kwpAsReceived(this.capacityWp);
   }
 
   /** The panel count as received; "0" when missing. */

@@ -5,6 +5,7 @@
 import { ProjectColors } from '../theme/status_colors';
 import { parseIsoDate } from '../utils/iso_date';
 import { asMap, asMapList, readInt, readNumber, type JsonMap } from '../utils/json_read';
+import { kwpAsReceived } from '../utils/kwp_text';
 
 // ---------------------------------------------------------------------------------------------------
 // Vocabularies
@@ -312,16 +313,6 @@ function nonEmptyText(value: unknown): string | null {
   return text === null || text === '' ? null : text;
 }
 
-/**
- * A capacity in watt-peak as kilowatt-peak, in the shortest form that reads back to the same value
- * and always with a decimal point: 5000 gives "5.0", 5580 gives "5.58".
- */
-export function formatKwp(capacityWp: number): string {
-  const kwp = Number.isFinite(capacityWp) ? capacityWp / 1000 : 0;
-  const text = String(kwp);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
-
 /** The customer nested in a project, a technician job or a material order. */
 export class ProjectCustomer {
   constructor(readonly json: JsonMap = {}) {}
@@ -472,7 +463,7 @@ export class Project {
 
   /** The capacity in kWp as the screens write it ("5.0", "5.58"). */
   get capacityKwpText(): string {
-    return formatKwp(this.capacityWp);
+    return kwpAsReceived(this.capacityWp);
   }
 
   /** The number of panels, a whole number (a fraction is cut); anything else 0. */

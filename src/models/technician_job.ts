@@ -1,6 +1,7 @@
 import { asMap, readNumber, type JsonMap } from '../utils/json_read';
+import { kwpAsReceived } from '../utils/kwp_text';
 import { TechnicianJobLocation } from '../utils/technician_job_location';
-import { formatKwp, ProjectCustomer, textOf } from './project';
+import { ProjectCustomer, textOf } from './project';
 
 /** The statuses a job passes through, in their order (the server's texts). */
 export const TECHNICIAN_JOB_STATUSES = ['assigned', 'goods_received', 'in_progress', 'completed'] as const;
@@ -108,7 +109,7 @@ export class TechnicianJob {
 
   /** The capacity in kWp as the cards write it ("5.0", "2.75"). */
   get capacityKwpText(): string {
-    return formatKwp(this.capacityWp);
+    return kwpAsReceived(this.capacityWp);
   }
 
   /** The panel count as received ("0" when absent). */

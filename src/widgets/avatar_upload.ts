@@ -27,6 +27,19 @@ export interface AvatarUploadTexts {
   onUpdated?: (data: JsonMap) => void;
 }
 
+/** The source sheet of the role profiles' avatars, and the preview that the agent's and technician's show. */
+export const PROFILE_PHOTO_SOURCE = {
+  sheetTitle: 'Pilih Sumber Foto Profil',
+  cameraLabel: 'Kamera',
+  galleryLabel: 'Galeri Foto',
+} as const;
+export const PROFILE_PHOTO_PREVIEW = {
+  title: 'Preview Foto Profil',
+  note: 'Periksa foto terlebih dahulu sebelum menyimpan.',
+  cancelLabel: 'Hapus / Batal',
+  sendLabel: 'Simpan Foto',
+} as const;
+
 export const AVATAR_UPDATED = 'Foto profil berhasil diperbarui!';
 export const AVATAR_FAILED = 'Gagal mengunggah foto: ';
 

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../theme/app_theme';
-import { LoadErrorView } from './load_error_view';
+import { LoadSwitch } from './load_switch';
+import { usePageScroll } from './page_frame';
 import { PullRefresh } from './pull_refresh';
 import type { LoadState } from './use_load';
 
@@ -61,40 +62,46 @@ export function LoadList<T>({
       },
     [gap],
   );
+  const pageScroll = usePageScroll();
 
-  const spinner = (
-    <View style={styles.center} testID={`${testID}.loading`}>
-      <ActivityIndicator color={AppColors.brandBlue} />
-    </View>
-  );
-  const inList = load.loading && spinnerBelowHeader && header !== undefined;
-  if (load.loading && !inList) return spinner;
-  if (load.data === undefined && load.error !== undefined) {
+  if (load.loading && spinnerBelowHeader && header !== undefined) {
+    // The header stays; the spinner stands where the rows will be.
     return (
-      <LoadErrorView
-        title={errorTitle}
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID={`${testID}.error`}
-        retryTestID={`${testID}.retry`}
+      <FlatList
+        data={[] as T[]}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={styles.center} testID={`${testID}.loading`}>
+            <ActivityIndicator color={AppColors.brandBlue} />
+          </View>
+        }
+        contentContainerStyle={[contentContainerStyle, styles.grow]}
+        {...pageScroll}
+        refreshControl={<PullRefresh onRefresh={load.refresh} />}
+        testID={testID}
       />
     );
   }
-  const shown = inList ? [] : rows;
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ItemSeparatorComponent={RowGap}
-      ListHeaderComponent={header}
-      ListEmptyComponent={inList ? spinner : empty}
-      // The empty view fills the space below the header.
-      contentContainerStyle={[contentContainerStyle, shown.length === 0 ? styles.grow : null]}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      windowSize={windowSize}
-      testID={testID}
-    />
+    <LoadSwitch load={load} errorTitle={errorTitle} testID={testID} retryTestID={`${testID}.retry`}>
+      {(_data, scroll) => (
+        <FlatList
+          data={rows}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ItemSeparatorComponent={RowGap}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          // The empty view fills the space below the header.
+          contentContainerStyle={[contentContainerStyle, rows.length === 0 ? styles.grow : null]}
+          {...scroll}
+          windowSize={windowSize}
+          testID={testID}
+        />
+      )}
+    </LoadSwitch>
   );
 }
 

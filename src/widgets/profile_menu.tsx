@@ -1,8 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { Children, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Children, Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../theme/app_theme';
 import { MenuIcon } from './menu_icon';
 import { Pressable } from './pressable';
@@ -30,26 +31,60 @@ export function ProfileMenuCard({ children, testID }: { children: ReactNode; tes
   );
 }
 
-/** One menu row: the icon on its tile, the title in bold and a chevron; it shrinks while pressed. */
+/**
+ * One menu row: the icon on its tile, the title in bold and a chevron; it shrinks while pressed. A
+ * row that unfolds a section under it is given `expanded`: it reports it as selected, and its
+ * chevron turns a quarter turn while the section is open.
+ */
 export function ProfileMenuItem({
   tile,
   title,
+  expanded,
   onPress,
   testID,
 }: {
   tile: MenuTile;
   title: string;
+  expanded?: boolean;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityLabel={title} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityLabel={title}
+      accessibilityState={expanded === undefined ? undefined : { selected: expanded }}
+      testID={testID}
+    >
       <Tile tile={tile} />
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-      <FontAwesome6 name="chevron-right" size={13} color={AppColors.outlineGrey} />
+      {expanded === undefined ? <Chevron /> : <TurningChevron turned={expanded} />}
     </Pressable>
+  );
+}
+
+function Chevron() {
+  return <FontAwesome6 name="chevron-right" size={13} color={AppColors.outlineGrey} />;
+}
+
+function TurningChevron({ turned }: { turned: boolean }) {
+  const [turn] = useState(() => new Animated.Value(turned ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(turn, {
+      toValue: turned ? 1 : 0,
+      duration: 200,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [turned, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }}>
+      <Chevron />
+    </Animated.View>
   );
 }
 

@@ -3,7 +3,6 @@ import {
   PAYMENT_PHASES,
   PROJECT_STATUS_ORDER,
   Project,
-  formatKwp,
   phaseAmount,
   phaseTimelineState,
   projectStatusColor,
@@ -81,12 +80,6 @@ describe('capacity and panels', () => {
     [{}, '0.0'],
   ])('%p shows %p kWp', (json, kwp) => {
     expect(Project.of(json).capacityKwpText).toBe(kwp);
-  });
-
-  it('writes kWp in the shortest form that reads back, always with a point', () => {
-    expect(formatKwp(3000)).toBe('3.0');
-    expect(formatKwp(1234.5)).toBe('1.2345');
-    expect(formatKwp(100)).toBe('0.1');
   });
 
   it.each([

@@ -1,16 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { DeepLinkService } from '../../services/deep_link_service';
 import { LINK_ROWS } from '../../services/__tests__/link_rows';
 import { ADMIN_DRAWER } from '../admin/admin_routes';
 import { DASHBOARD_TARGETS, PROFILE_PAGE } from '../admin/admin_shell';
 import { AGENT_MORE_MENU } from '../agent/agent_routes';
-import { makePlaceholder } from '../placeholder_screen';
 import { bodyRegistry } from '../role_screens';
 import { linkRoutes, ROLE_TABLES, ROUTES, titleOf, type RouteName } from '../route_catalog';
 import { registerRoutes, screenRegistry } from '../routes';
 import { SHARED_ROUTES } from '../shared_routes';
-import { closeOverlays } from './screen_test_kit';
 
 const TABLES = { shared: SHARED_ROUTES, ...ROLE_TABLES };
 
@@ -96,16 +92,12 @@ describe('every menu entry', () => {
   });
 });
 
-describe('a stand-in', () => {
-  afterEach(() => closeOverlays());
-
+describe('a page title', () => {
   it.each([
     ['AgentBiometricScreen', 'Login Sidik Jari'],
     ['TechnicianMapScreen', 'Peta tugas'],
-  ] as const)('for page %s shows its title, not its name', async (name, title) => {
-    const StandIn = makePlaceholder(name);
-    render(<StandIn />);
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(screen.queryByText(name)).toBeNull();
+  ] as const)('for page %s is its table title, not its name', (name, title) => {
+    expect(titleOf(name)).toBe(title);
+    expect(titleOf(name)).not.toBe(name);
   });
 });

@@ -57,9 +57,13 @@ export function countingPagesModule(names: string[], modulePath: string) {
  * `builtPages` when they are built: for a shell's test, which looks at the hosting, not at the pages.
  */
 export function countingStandInsModule(names: RouteName[]) {
-  const { makePlaceholderBody } =
-    jest.requireActual<typeof import('../placeholder_screen')>('../placeholder_screen');
-  return Object.fromEntries(names.map((name) => [name, counted(name, makePlaceholderBody(name))]));
+  const { titleOf } = jest.requireActual<typeof import('../route_catalog')>('../route_catalog');
+  function standIn(name: RouteName): ComponentType {
+    return function StandIn() {
+      return createElement(View, { testID: `placeholder.${name}` }, createElement(Text, null, titleOf(name)));
+    };
+  }
+  return Object.fromEntries(names.map((name) => [name, counted(name, standIn(name))]));
 }
 
 /**

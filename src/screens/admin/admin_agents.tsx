@@ -8,6 +8,7 @@ import type { User } from '../../models/user';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
+import { initialAsWritten } from '../../utils/initials';
 import { readText, type JsonMap } from '../../utils/json_read';
 import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
@@ -15,7 +16,7 @@ import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
-import { DecisionButton } from './decision_button';
+import { DecisionRow, type Decisions } from './decision_row';
 import { askReason } from './reason_dialog';
 
 export type AccountsTab = 'registrations' | 'agents' | 'technicians';
@@ -170,7 +171,8 @@ export function AdminAgents() {
               <RegistrationCard
                 registration={item.registration}
                 index={index}
-                busy={decision.isBusy(readText(item.registration.id))}
+                decision={decision}
+                decisionId={readText(item.registration.id)}
                 onApprove={() => approve(item.registration)}
                 onReject={() => reject(item.registration)}
               />
@@ -197,13 +199,15 @@ function RowGap() {
 function RegistrationCard({
   registration,
   index,
-  busy,
+  decision,
+  decisionId,
   onApprove,
   onReject,
 }: {
   registration: JsonMap;
   index: number;
-  busy: boolean;
+  decision: Decisions;
+  decisionId: string;
   onApprove: () => void;
   onReject: () => void;
 }) {
@@ -236,24 +240,13 @@ function RegistrationCard({
         </Text>
       ) : null}
       {status === 'pending_review' ? (
-        <View style={styles.actions}>
-          <DecisionButton
-            kind="approve"
-            label="Setujui"
-            color={ProjectColors.green}
-            busy={busy}
-            onPress={onApprove}
-            testID={`${id}.approve`}
-          />
-          <DecisionButton
-            kind="reject"
-            label="Tolak"
-            color={ProjectColors.red}
-            busy={busy}
-            onPress={onReject}
-            testID={`${id}.reject`}
-          />
-        </View>
+        <DecisionRow
+          decision={decision}
+          id={decisionId}
+          approve={{ label: 'Setujui', color: ProjectColors.green, onPress: onApprove }}
+          reject={{ label: 'Tolak', color: ProjectColors.red, onPress: onReject }}
+          testID={id}
+        />
       ) : null}
     </View>
   );
@@ -307,7 +300,7 @@ function Avatar({ name, accent, testID }: { name: string; accent: 'blue' | 'ambe
   const colors = avatarColors(accent);
   return (
     <View style={[styles.avatar, { backgroundColor: colors.background }]} testID={testID}>
-      <Text style={[styles.avatarText, { color: colors.color }]}>{initialOf(name)}</Text>
+      <Text style={[styles.avatarText, { color: colors.color }]}>{initialAsWritten(name, '?')}</Text>
     </View>
   );
 }
@@ -398,12 +391,6 @@ export function avatarColors(accent: 'blue' | 'amber'): { color: string; backgro
     : { color: ProjectColors.amber, background: ProjectColors.amberTint };
 }
 
-/** The first character of the name as it stands, upper-cased, or "?" for an empty name. */
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
@@ -438,7 +425,6 @@ const styles = StyleSheet.create({
   meta: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText, marginTop: 2 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { ...spaceGrotesk(700), fontSize: 11 },
-  actions: { flexDirection: 'row', gap: 10 },
   busy: { marginHorizontal: 15 },
   bold: { ...spaceGrotesk(700) },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
+import { initialAsWritten } from '../../utils/initials';
 import { asMap, asMapList, readNumber, readText, type JsonMap } from '../../utils/json_read';
 import { chooseFrom } from '../../widgets/choice_sheet';
 import { LoadErrorView } from '../../widgets/load_error_view';
@@ -204,7 +205,7 @@ function AgentRow({ agent, testID }: { agent: ReferralAgentRow; testID: string }
   return (
     <View style={styles.agentRow} testID={testID}>
       <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{initialOf(agent.full_name)}</Text>
+        <Text style={styles.avatarText}>{agentInitial(agent.full_name)}</Text>
       </View>
       <View style={styles.agentText}>
         <Text style={styles.agentName} numberOfLines={1}>
@@ -241,9 +242,9 @@ export function sortAgents(agents: readonly ReferralAgentRow[], sort: ReferralSo
   return [...agents].sort((a, b) => readNumber(b[key]) - readNumber(a[key]));
 }
 
-/** The avatar's letter: the name's first character in upper case, "?" without a name. */
-export function initialOf(name: unknown): string {
-  return typeof name === 'string' && name.length > 0 ? name.charAt(0).toUpperCase() : '?';
+/** The avatar's letter: the first character of the name as written, upper-cased; "?" without a name. */
+export function agentInitial(name: unknown): string {
+  return initialAsWritten(typeof name === 'string' ? name : '', '?');
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
+import { initialOf } from '../../utils/initials';
 import { parseIsoDate } from '../../utils/iso_date';
 import { readText, type JsonMap } from '../../utils/json_read';
 import { LoadList } from '../../widgets/load_list';
@@ -138,7 +139,7 @@ function AgentCard({
     <View style={styles.card} testID={testID}>
       <View style={styles.cardTop}>
         <View style={[styles.avatar, { backgroundColor: tone.fill }]}>
-          <Text style={[styles.avatarText, { color: tone.ink }]}>{initialOf(name)}</Text>
+          <Text style={[styles.avatarText, { color: tone.ink }]}>{initialOf(name, '?')}</Text>
         </View>
         <View style={styles.flex}>
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
@@ -286,12 +287,6 @@ export function chipLabel(filter: TrainingFilter, agents: readonly JsonMap[]): s
     case 'completed':
       return `Selesai (${finished})`;
   }
-}
-
-/** The avatar's letter: the name's first character in upper case, "?" for an empty name. */
-export function initialOf(name: string): string {
-  const first = Array.from(name.trim())[0];
-  return first === undefined ? '?' : first.toUpperCase();
 }
 
 function two(n: number): string {

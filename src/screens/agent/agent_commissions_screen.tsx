@@ -1,21 +1,21 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { projectLedgerLabel } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
 import { asList, asMap, asMapList, readInt, readNumber, readText, type JsonMap } from '../../utils/json_read';
-import { LoadErrorView } from '../../widgets/load_error_view';
+import { kwpWholeOrOneDecimal } from '../../utils/kwp_text';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
-import { StaggerIn } from '../../widgets/stagger_in';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
+import { PageFrame } from '../../widgets/page_frame';
+import { StaggerIn } from '../../widgets/stagger_in';
 import { useSelectionProgress } from '../../widgets/use_selection_progress';
 
 /** One commission entry, as its card reads it. */
@@ -98,109 +98,95 @@ export function AgentCommissionsScreen({ route }: { route: { key: string } }) {
     await load.refresh();
   }
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="agentCommissions.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!ledger) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat riwayat komisi"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="agentCommissions.error"
-      />
-    );
-  } else {
-    const chips = levelFilters(ledger.summary);
-    body = (
-      <FlatList
-        data={ledger.rows}
-        keyExtractor={(row, index) => `${readText(row.id, 'row')}-${index}`}
-        renderItem={({ item, index }) => (
-          <StaggerIn index={cardEntrance(index)}>
-            <CommissionCard commission={item} testID={`agentCommissions.card.${index}`} />
-          </StaggerIn>
-        )}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            {ledger.summary ? (
-              <StaggerIn index={0}>
-                <SummaryCard summary={ledger.summary} />
+  const body = (
+    <LoadSwitch
+      load={{ ...load, refresh }}
+      errorTitle="Gagal memuat riwayat komisi"
+      testID="agentCommissions"
+    >
+      {(ledger, scroll) => {
+        const chips = levelFilters(ledger.summary);
+        return (
+          <FlatList
+            data={ledger.rows}
+            keyExtractor={(row, index) => `${readText(row.id, 'row')}-${index}`}
+            renderItem={({ item, index }) => (
+              <StaggerIn index={cardEntrance(index)}>
+                <CommissionCard commission={item} testID={`agentCommissions.card.${index}`} />
               </StaggerIn>
-            ) : null}
-            <StaggerIn index={1}>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.chips}
-              >
-                {chips.map((chip) => (
-                  <LevelChip
-                    key={chip.value + chip.label}
-                    label={chip.label}
-                    selected={chip.value === level}
-                    onPress={() => selectLevel(chip.value)}
-                    testID={`agentCommissions.chip.${chip.value}`}
-                  />
-                ))}
-              </ScrollView>
-            </StaggerIn>
-          </View>
-        }
-        ListEmptyComponent={
-          <StaggerIn index={2}>
-            <View style={styles.emptyCard} testID="agentCommissions.empty">
-              <FontAwesome6 name="receipt" size={28} color={AppColors.outlineGrey} />
-              <Text style={styles.emptyText}>Belum ada riwayat komisi</Text>
-            </View>
-          </StaggerIn>
-        }
-        ListFooterComponent={
-          pageState === 'loading' ? (
-            <View style={styles.footer} testID="agentCommissions.more.loading">
-              <ActivityIndicator color={AppColors.brandBlue} />
-            </View>
-          ) : pageState === 'failed' ? (
-            <View style={styles.footer} testID="agentCommissions.more.failed">
-              <Text style={styles.footerText}>Gagal memuat komisi berikutnya</Text>
-              <Button mode="text" onPress={() => void loadMore()} testID="agentCommissions.more.retry">
-                Coba Lagi
-              </Button>
-            </View>
-          ) : null
-        }
-        onEndReached={() => {
-          if (pageState === 'idle') void loadMore();
-        }}
-        onEndReachedThreshold={0.5}
-        contentContainerStyle={styles.listContent}
-        refreshControl={<PullRefresh onRefresh={refresh} />}
-        testID="agentCommissions.list"
-      />
-    );
-  }
+            )}
+            ItemSeparatorComponent={Gap}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                {ledger.summary ? (
+                  <StaggerIn index={0}>
+                    <SummaryCard summary={ledger.summary} />
+                  </StaggerIn>
+                ) : null}
+                <StaggerIn index={1}>
+                  <ScrollView
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    contentContainerStyle={styles.chips}
+                  >
+                    {chips.map((chip) => (
+                      <LevelChip
+                        key={chip.value + chip.label}
+                        label={chip.label}
+                        selected={chip.value === level}
+                        onPress={() => selectLevel(chip.value)}
+                        testID={`agentCommissions.chip.${chip.value}`}
+                      />
+                    ))}
+                  </ScrollView>
+                </StaggerIn>
+              </View>
+            }
+            ListEmptyComponent={
+              <StaggerIn index={2}>
+                <View style={styles.emptyCard} testID="agentCommissions.empty">
+                  <FontAwesome6 name="receipt" size={28} color={AppColors.outlineGrey} />
+                  <Text style={styles.emptyText}>Belum ada riwayat komisi</Text>
+                </View>
+              </StaggerIn>
+            }
+            ListFooterComponent={
+              pageState === 'loading' ? (
+                <View style={styles.footer} testID="agentCommissions.more.loading">
+                  <ActivityIndicator color={AppColors.brandBlue} />
+                </View>
+              ) : pageState === 'failed' ? (
+                <View style={styles.footer} testID="agentCommissions.more.failed">
+                  <Text style={styles.footerText}>Gagal memuat komisi berikutnya</Text>
+                  <Button mode="text" onPress={() => void loadMore()} testID="agentCommissions.more.retry">
+                    Coba Lagi
+                  </Button>
+                </View>
+              ) : null
+            }
+            onEndReached={() => {
+              if (pageState === 'idle') void loadMore();
+            }}
+            onEndReachedThreshold={0.5}
+            contentContainerStyle={styles.listContent}
+            {...scroll}
+            testID="agentCommissions.list"
+          />
+        );
+      }}
+    </LoadSwitch>
+  );
 
   return (
-    <View style={styles.page} testID="agentCommissions.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="agentCommissions.back"
-        />
-        <Appbar.Content
-          title="Riwayat Komisi"
-          titleStyle={AppTheme.appBar.titleStyle}
-          color={AppColors.ink}
-        />
-      </Appbar.Header>
+    <PageFrame
+      title="Riwayat Komisi"
+      routeKey={route.key}
+      testID="agentCommissions.page"
+      backTestID="agentCommissions.back"
+      barColor="transparent"
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -293,7 +279,7 @@ function CommissionCard({ commission, testID }: { commission: Commission; testID
       'Termin komisi',
       `${phaseLabel(commission.payment_phase)} • ${AppUtils.formatIDR(commission.payment_amount)}`,
     ],
-    ['Sistem PLTS', formatKwp(commission.plts_capacity_wp) + (panels >= 1 ? ` • ${panels} panel` : '')],
+    ['Sistem PLTS', kwpOrDash(commission.plts_capacity_wp) + (panels >= 1 ? ` • ${panels} panel` : '')],
     ['Status proyek', projectLedgerLabel(readOptTextOrNumber(commission.project_status))],
     ['Kode proyek', projectCode(commission.project_id)],
   ];
@@ -409,12 +395,10 @@ export function formatPercent(value: unknown): string {
   return `${Math.round(readNumber(value) * 100)}%`;
 }
 
-/** The capacity in kWp: "-" below 1 Wp, whole when whole, else with one decimal. */
-export function formatKwp(value: unknown): string {
+/** The capacity read whole, in kWp whole or to one decimal; "-" below 1 Wp. */
+export function kwpOrDash(value: unknown): string {
   const wp = readInt(value);
-  if (wp < 1) return '-';
-  const kwp = wp / 1000;
-  return `${Number.isInteger(kwp) ? String(kwp) : kwp.toFixed(1)} kWp`;
+  return wp < 1 ? '-' : `${kwpWholeOrOneDecimal(wp)} kWp`;
 }
 
 export function phaseLabel(phase: unknown): string {
@@ -472,9 +456,6 @@ export function formatLedgerDate(value: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: 'transparent' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { padding: 16, paddingBottom: 32 },
   header: { gap: 14, marginBottom: 14 },
   gap: { height: 12 },

@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popPage, pushPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { AppUtils } from '../../utils/app_utils';
+import { initialsOf } from '../../utils/initials';
 import { asMapList, type JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
 import { useSelectionProgress } from '../../widgets/use_selection_progress';
@@ -24,8 +26,6 @@ import {
   customerName,
   customerPhone,
   formatCapacity,
-  formatIDR,
-  initials,
   isActiveRow,
   isCompletedRow,
   matchRows,
@@ -201,7 +201,7 @@ function CustomerCard({ row, index, onPress }: { row: JsonMap; index: number; on
     <Pressable onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.cardTop}>
         <View style={styles.initials}>
-          <Text style={styles.initialsText}>{initials(name)}</Text>
+          <Text style={styles.initialsText}>{initialsOf(name, '?')}</Text>
         </View>
         <View style={styles.cardTitle}>
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
@@ -227,7 +227,7 @@ function CustomerCard({ row, index, onPress }: { row: JsonMap; index: number; on
         </View>
         <View style={styles.figure}>
           <Text style={styles.figureValue} numberOfLines={1}>
-            {formatIDR(row.total_amount)}
+            {AppUtils.formatIDR(row.total_amount)}
           </Text>
           <Text style={styles.figureLabel}>Nilai proyek</Text>
         </View>

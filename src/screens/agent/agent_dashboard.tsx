@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appSettings } from '../../config/settings';
-import { formatKwp, textOf } from '../../models/project';
+import { textOf } from '../../models/project';
 import { Clipboard } from '../../platform/clipboard';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { ApiService } from '../../services/api_service';
@@ -12,8 +12,10 @@ import { useAuth } from '../../services/auth_context';
 import { pushPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
+import { initialsOf } from '../../utils/initials';
 import { parseIsoDate } from '../../utils/iso_date';
 import { readNumber, type JsonMap } from '../../utils/json_read';
+import { kwpAsReceived } from '../../utils/kwp_text';
 import { AvatarImage } from '../../widgets/avatar_image';
 import { CountUpText } from '../../widgets/count_up_text';
 import { badgeLabel } from '../../widgets/notification_bell';
@@ -118,7 +120,7 @@ export function AgentDashboard({ clock = systemClock }: { clock?: DashboardClock
             avatarUrl={user?.avatarUrl}
             radius={22}
             backgroundColor={AppColors.brandBlue}
-            initials={initials(name)}
+            initials={initialsOf(name, 'A')}
             initialsStyle={styles.avatarInitials}
             headers={auth.api.headers}
             testID="agentDashboard.header.avatar"
@@ -200,7 +202,7 @@ export function AgentDashboard({ clock = systemClock }: { clock?: DashboardClock
             title="DOMPET"
             color="#6366F1"
             label="Saldo Wallet"
-            value={visible ? formatIDR(stats.wallet_balance) : MASKED}
+            value={visible ? AppUtils.formatIDR(stats.wallet_balance) : MASKED}
             footnote={user?.status === 'active' ? 'AKTIF' : 'PENDING'}
             icon="wallet"
             eye={{ visible, onPress: flip }}
@@ -211,7 +213,7 @@ export function AgentDashboard({ clock = systemClock }: { clock?: DashboardClock
             title="KOMISI"
             color="#1E293B"
             label="Total Komisi"
-            value={visible ? formatIDR(stats.total_commission_amount) : MASKED}
+            value={visible ? AppUtils.formatIDR(stats.total_commission_amount) : MASKED}
             footnote="TERAKUMULASI"
             icon="chart-line"
             eye={{ visible, onPress: flip }}
@@ -537,11 +539,11 @@ function TransactionTile({ row, index }: { row: JsonMap; index: number }) {
       </View>
       <View style={styles.tileEnd}>
         <Text style={styles.tileAmount} testID={`${id}.amount`}>
-          {formatIDR(row.total_amount)}
+          {AppUtils.formatIDR(row.total_amount)}
         </Text>
         <View style={styles.pill}>
           <Text style={styles.pillText} testID={`${id}.pill`}>
-            {commission > 0 ? `+${formatIDR(commission)}` : `+${dashboardStatusLabel(status)}`}
+            {commission > 0 ? `+${AppUtils.formatIDR(commission)}` : `+${dashboardStatusLabel(status)}`}
           </Text>
         </View>
       </View>
@@ -557,25 +559,6 @@ function EmptyBox({ title, hint, testID }: { title: string; hint: string; testID
       <Text style={styles.emptyHint}>{hint}</Text>
     </View>
   );
-}
-
-/** Rupiah of an amount, any fraction cut off (a numeric text is read as its number). */
-export function formatIDR(value: unknown): string {
-  return AppUtils.formatIDR(value);
-}
-
-/** "A" without a name; else the first letters of the first two words, upper-cased. */
-export function initials(name: string): string {
-  const words = name
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-  if (words.length === 0) return 'A';
-  return words
-    .slice(0, 2)
-    .map((word) => Array.from(word)[0])
-    .join('')
-    .toUpperCase();
 }
 
 /** The rows of a chip, in the order received. */
@@ -622,7 +605,7 @@ function transactionName(row: JsonMap): string {
 /** "5.0 kWp" for 5000 Wp; "PLTS" for none. */
 export function transactionCapacity(value: unknown): string {
   const wp = readNumber(value);
-  return wp / 1000 > 0 ? `${formatKwp(wp)} kWp` : 'PLTS';
+  return wp / 1000 > 0 ? `${kwpAsReceived(wp)} kWp` : 'PLTS';
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];

@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
+import { initialsOf } from '../../utils/initials';
 import {
   asList,
   asMap,
@@ -406,7 +407,7 @@ function DownlineRow({ partner, testID }: { partner: JsonMap; testID: string }) 
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.initials, { backgroundColor: colours.accent }]}>
-        <Text style={[styles.initialsText, styles.white]}>{initialsOf(partner.full_name)}</Text>
+        <Text style={[styles.initialsText, styles.white]}>{initialsOf(readText(partner.full_name), '')}</Text>
       </View>
       <View style={styles.flex}>
         <View style={styles.nameLine}>
@@ -571,17 +572,6 @@ export function commissionLabel(commission: JsonMap): string {
 export function paletteIndex(level: number | undefined): number {
   const l = level === undefined ? 1 : Math.trunc(level);
   return (((l - 1) % 4) + 4) % 4;
-}
-
-/** The first letters of the first two words, in upper case. */
-export function initialsOf(name: unknown): string {
-  return readText(name)
-    .split(/\s+/)
-    .filter((w) => w !== '')
-    .slice(0, 2)
-    .map((w) => w.charAt(0))
-    .join('')
-    .toUpperCase();
 }
 
 /** The count of the first "generation_counts" entry at the position; 0 without one. */

@@ -2,13 +2,14 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Project, formatKwp, projectStatusText, textOf } from '../../models/project';
+import { Project, projectStatusText, textOf } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
 import { pushPageAndWait } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { type JsonMap } from '../../utils/json_read';
+import { kwpAsReceived } from '../../utils/kwp_text';
 import { LoadList } from '../../widgets/load_list';
 import { Pressable } from '../../widgets/pressable';
 import { PlainTextInput } from '../../widgets/plain_text_input';
@@ -127,7 +128,7 @@ function ProjectRow({ row, index, onPress }: { row: JsonMap; index: number; onPr
           <Text
             style={styles.rowMeta}
             testID={`${id}.capacity`}
-          >{`Kapasitas: ${formatKwp(project.capacityWp)} kWp`}</Text>
+          >{`Kapasitas: ${kwpAsReceived(project.capacityWp)} kWp`}</Text>
           <Text style={styles.rowAmount} testID={`${id}.amount`}>
             {AppUtils.formatIDR(row.total_amount)}
           </Text>

@@ -14,13 +14,13 @@ import {
 
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { AppUtils } from '../../utils/app_utils';
 import { type JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
 import {
   customerCity,
   customerName,
   formatCapacity,
-  formatIDR,
   progressText,
   rowStatus,
   statusBackground,
@@ -177,7 +177,7 @@ function DeckCard({ row, index, onPress }: { row: JsonMap; index: number; onPres
           {formatCapacity(row.plts_capacity_wp)}
         </Text>
         <Text style={styles.amount} numberOfLines={1} testID={`${id}.amount`}>
-          {formatIDR(row.total_amount)}
+          {AppUtils.formatIDR(row.total_amount)}
         </Text>
         <View style={styles.progressRow}>
           <View style={styles.track}>

@@ -2,8 +2,8 @@
 // its customer. Both read a row by these rules: its status words and colours, its progress, its
 // figures and what a search looks in.
 import { projectStatusPosition, PROJECT_STATUS_ORDER, textOf } from '../../models/project';
-import { AppUtils } from '../../utils/app_utils';
 import { asMap, readInt, type JsonMap } from '../../utils/json_read';
+import { kwpWholeOrOneDecimal } from '../../utils/kwp_text';
 
 interface StatusLook {
   label: string;
@@ -88,16 +88,9 @@ export function asInt(value: unknown): number {
   return readInt(value);
 }
 
-/** Watt-peak as kilowatt-peak: "5 kWp" for 5000, "5.5 kWp" for 5500 (one decimal, rounded). */
+/** A row's capacity, read whole: "5 kWp" for 5000, "5.5 kWp" for 5500 (one decimal, rounded). */
 export function formatCapacity(value: unknown): string {
-  const wp = asInt(value);
-  if (wp % 1000 === 0) return `${wp / 1000} kWp`;
-  return `${(Math.round(wp / 100) / 10).toFixed(1)} kWp`;
-}
-
-/** Rupiah of a whole amount; an absent one is Rp 0. */
-export function formatIDR(value: unknown): string {
-  return AppUtils.formatIDR(asInt(value));
+  return `${kwpWholeOrOneDecimal(asInt(value))} kWp`;
 }
 
 /** A row's customer; a row whose "customer" is no object has an empty one. */
@@ -149,19 +142,6 @@ export function searchQuery(text: string): string {
 export function matchRows(rows: readonly JsonMap[], query: string): JsonMap[] {
   if (query === '') return [...rows];
   return rows.filter((row) => rowSearchText(row).includes(query));
-}
-
-/** Up to two initials of a name, upper-cased; "?" when it has none. */
-export function initials(name: string): string {
-  const letters = name
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .slice(0, 2)
-    .map((word) => Array.from(word)[0])
-    .join('')
-    .toUpperCase();
-  return letters === '' ? '?' : letters;
 }
 
 /** The counts of the tab and the sheet: every row, the running ones, the completed ones. */

@@ -1,7 +1,8 @@
 // The bill that the agent sends the customer over WhatsApp for one payment phase: the message, the
 // two chat links that carry it, and how they are opened.
-import { formatKwp, paymentPhaseRow, phaseAmount, PAYMENT_PHASES } from '../../models/project';
+import { paymentPhaseRow, phaseAmount, PAYMENT_PHASES } from '../../models/project';
 import { AppUtils } from '../../utils/app_utils';
+import { kwpAsReceived } from '../../utils/kwp_text';
 import { openWhatsAppChat, whatsAppChatLinks } from '../../utils/whatsapp_chat';
 
 export { whatsAppNumber } from '../../utils/whatsapp_chat';
@@ -28,7 +29,7 @@ export function billMessage(bill: BillDetails): string {
       'Terima kasih telah memilih TENVORO untuk instalasi sistem solar panel (PLTS) Anda.',
       '',
       '📋 *Detail Proyek*:',
-      `• Kapasitas System: ${formatKwp(bill.capacityWp)} kWp`,
+      `• Kapasitas System: ${kwpAsReceived(bill.capacityWp)} kWp`,
       `• Total Nilai Proyek: ${AppUtils.formatIDR(bill.total)}`,
       '',
       `💳 *Tagihan Pembayaran ${row.billLabel}*:`,

@@ -1,25 +1,15 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../services/auth_context';
 import { pushPage } from '../../services/navigation_service';
-import { VersionService } from '../../services/version_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
-import { AppUtils } from '../../utils/app_utils';
 import { initialsOf } from '../../utils/initials';
-import { useAvatarUpload } from '../../widgets/avatar_upload';
-import { logoutFlow } from '../../widgets/logout_flow';
+import { PROFILE_PHOTO_SOURCE, useAvatarUpload } from '../../widgets/avatar_upload';
 import { useBroadcastSwitch, usePushSwitch } from '../../widgets/preference_switches';
-import { ProfileAvatar } from '../../widgets/profile_avatar';
-import {
-  ProfileLogoutButton,
-  ProfileMenuCard,
-  ProfileMenuItem,
-  ProfileSwitchRow,
-  type MenuTile,
-} from '../../widgets/profile_menu';
-import { useMounted } from '../../widgets/use_load';
+import { aboutRow, helpRow, ProfileFrame } from '../../widgets/profile_frame';
+import type { MenuTile } from '../../widgets/profile_menu';
 
 const PROFILE_PATH = '/md/profile';
 const SWITCH_COLOR = '#3F91D5';
@@ -39,113 +29,60 @@ const TILES = {
  */
 export function MdProfile() {
   const auth = useAuth();
-  const isMounted = useMounted();
   const pushSwitch = usePushSwitch(auth);
   const broadcast = useBroadcastSwitch(auth.api, PROFILE_PATH);
-  const avatar = useAvatarUpload(auth, PROFILE_PATH, {
-    sheetTitle: 'Pilih Sumber Foto Profil',
-    cameraLabel: 'Kamera',
-    galleryLabel: 'Galeri Foto',
-    testID: 'mdProfile.avatar',
-  });
+  const avatar = useAvatarUpload(auth, PROFILE_PATH, { ...PROFILE_PHOTO_SOURCE, testID: 'mdProfile.avatar' });
 
   const user = auth.user;
   const name = user?.fullName.trim() ? user.fullName : 'Mitra Distributor';
 
   return (
-    <View style={styles.page} testID="mdProfile.page">
-      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
-        <Text style={styles.title}>Akun Saya</Text>
-        <View style={styles.identity}>
-          <ProfileAvatar
-            avatarUrl={user?.avatarUrl}
-            initials={initialsOf(user?.fullName ? user.fullName : 'Mitra Distributor', 'M')}
-            headers={auth.api.headers}
-            badgeColor={AppColors.brandBlue}
-            uploading={avatar.uploading}
-            onPress={avatar.start}
-            testID="mdProfile.avatar"
-          />
-          <Text style={styles.name} numberOfLines={2} testID="mdProfile.name">
-            {name}
-          </Text>
-          <Text style={styles.email} testID="mdProfile.email">
-            {user?.email || '-'}
-          </Text>
+    <ProfileFrame
+      testID="mdProfile"
+      auth={auth}
+      identity={{
+        avatarUrl: user?.avatarUrl,
+        initials: initialsOf(user?.fullName ? user.fullName : 'Mitra Distributor', 'M'),
+        headers: auth.api.headers,
+        badgeColor: AppColors.brandBlue,
+        uploading: avatar.uploading,
+        onAvatarPress: avatar.start,
+        name,
+        email: user?.email || '-',
+      }}
+      rows={[
+        { id: 'edit', tile: TILES.edit, title: 'Edit Profil', onPress: () => pushPage('EditProfileScreen') },
+        {
+          id: 'password',
+          tile: TILES.password,
+          title: 'Ubah Password',
+          onPress: () => pushPage('ChangePasswordScreen'),
+        },
+        { id: 'push', tile: TILES.push, title: 'Notifikasi Push', toggle: pushSwitch },
+        { id: 'broadcast', tile: TILES.broadcast, title: 'Notifikasi Broadcast Admin', toggle: broadcast },
+        aboutRow(TILES.about),
+        helpRow(TILES.help),
+      ]}
+      switchColor={SWITCH_COLOR}
+      logoutColor="#B91C1C"
+    >
+      <LinearGradient
+        colors={['#0F172A', '#1E293B']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.role}
+      >
+        <View style={styles.roleText}>
+          <Text style={styles.roleTitle}>Mitra Distributor Material</Text>
+          <Text style={styles.roleLine}>Konfirmasi & kirim pesanan material PLTS.</Text>
         </View>
-        <LinearGradient
-          colors={['#0F172A', '#1E293B']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.role}
-        >
-          <View style={styles.roleText}>
-            <Text style={styles.roleTitle}>Mitra Distributor Material</Text>
-            <Text style={styles.roleLine}>Konfirmasi & kirim pesanan material PLTS.</Text>
-          </View>
-          <FontAwesome6 name="boxes-stacked" size={28} color="rgba(255,255,255,0.85)" />
-        </LinearGradient>
-        <ProfileMenuCard testID="mdProfile.menu">
-          <ProfileMenuItem
-            tile={TILES.edit}
-            title="Edit Profil"
-            onPress={() => pushPage('EditProfileScreen')}
-            testID="mdProfile.menu.edit"
-          />
-          <ProfileMenuItem
-            tile={TILES.password}
-            title="Ubah Password"
-            onPress={() => pushPage('ChangePasswordScreen')}
-            testID="mdProfile.menu.password"
-          />
-          <ProfileSwitchRow
-            tile={TILES.push}
-            title="Notifikasi Push"
-            value={pushSwitch.value}
-            disabled={pushSwitch.busy}
-            onValueChange={pushSwitch.toggle}
-            activeColor={SWITCH_COLOR}
-            testID="mdProfile.menu.push"
-          />
-          <ProfileSwitchRow
-            tile={TILES.broadcast}
-            title="Notifikasi Broadcast Admin"
-            value={broadcast.value}
-            disabled={broadcast.busy}
-            onValueChange={broadcast.toggle}
-            activeColor={SWITCH_COLOR}
-            testID="mdProfile.menu.broadcast"
-          />
-          <ProfileMenuItem
-            tile={TILES.about}
-            title={`Tentang Aplikasi (${VersionService.instance.displayVersion})`}
-            onPress={() => void AppUtils.showAboutDialog()}
-            testID="mdProfile.menu.about"
-          />
-          <ProfileMenuItem
-            tile={TILES.help}
-            title="Bantuan & Support"
-            onPress={() => void AppUtils.showHelpDialog()}
-            testID="mdProfile.menu.help"
-          />
-        </ProfileMenuCard>
-        <ProfileLogoutButton
-          onPress={() => void logoutFlow(auth, isMounted)}
-          testID="mdProfile.logout"
-          color="#B91C1C"
-        />
-      </ScrollView>
-    </View>
+        <FontAwesome6 name="boxes-stacked" size={28} color="rgba(255,255,255,0.85)" />
+      </LinearGradient>
+    </ProfileFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { padding: 20, paddingBottom: 120, gap: 18 },
-  title: { ...spaceGrotesk(700), fontSize: 22, color: AppColors.ink },
-  identity: { alignItems: 'center', gap: 6 },
-  name: { ...spaceGrotesk(700), fontSize: 18, color: AppColors.ink, textAlign: 'center', marginTop: 6 },
-  email: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText },
   role: { borderRadius: 20, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
   roleText: { flex: 1, gap: 4 },
   roleTitle: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.white },

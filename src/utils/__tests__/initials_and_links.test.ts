@@ -1,4 +1,4 @@
-import { initialsOf } from '../initials';
+import { initialAsWritten, initialOf, initialsOf } from '../initials';
 import { mapsDirectionsUrl, mapsSearchUrl } from '../maps_links';
 import { whatsAppChatLinks } from '../whatsapp_chat';
 
@@ -12,6 +12,21 @@ describe('initialsOf', () => {
     ['élan örs', 'ÉÖ'],
   ])('%p gives %p', (name, initials) => {
     expect(initialsOf(name, 'T')).toBe(initials);
+  });
+});
+
+describe('the one-letter initials', () => {
+  it.each([
+    // name, as written, trimmed
+    ['budi', 'B', 'B'],
+    ['  budi', ' ', 'B'],
+    ['', '?', '?'],
+    ['   ', ' ', '?'],
+    // A letter outside the basic plane is one character, not half of one.
+    ['𝒜nna', '𝒜', '𝒜'],
+    ['élan', 'É', 'É'],
+  ])('%p gives %p as written and %p trimmed', (name, asWritten, trimmed) => {
+    expect([initialAsWritten(name, '?'), initialOf(name, '?')]).toEqual([asWritten, trimmed]);
   });
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
-import { AdminReferrals, initialOf, sortAgents } from '../admin_referrals';
+import { AdminReferrals, agentInitial, sortAgents } from '../admin_referrals';
 import { closeOverlays, openPage, settle } from '../../__tests__/screen_test_kit';
 
 afterEach(() => closeOverlays());
@@ -34,7 +34,7 @@ describe('the referral overview', () => {
     ['', '?'],
     [undefined, '?'],
   ])('writes the avatar of %p as %p', (name, letter) => {
-    expect(initialOf(name)).toBe(letter);
+    expect(agentInitial(name)).toBe(letter);
   });
 
   it('shows the tiles, the badges with their fallbacks and the agents by the sort menu', async () => {

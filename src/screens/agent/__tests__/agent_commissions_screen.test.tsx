@@ -5,7 +5,7 @@ import type { Answer, SentRequest } from '../../../services/__tests__/session_te
 import type { JsonMap } from '../../../utils/json_read';
 import {
   cardEntrance,
-  formatKwp,
+  kwpOrDash,
   formatLedgerDate,
   formatPercent,
   generationName,
@@ -102,10 +102,10 @@ describe('the ledger labels', () => {
     [formatPercent, '0.1', '10%'],
     [formatPercent, undefined, '0%'],
     [formatPercent, 0.125, '13%'],
-    [formatKwp, 0, '-'],
-    [formatKwp, 6000, '6 kWp'],
-    [formatKwp, 5500, '5.5 kWp'],
-    [formatKwp, '5000.0', '5 kWp'],
+    [kwpOrDash, 0, '-'],
+    [kwpOrDash, 6000, '6 kWp'],
+    [kwpOrDash, 5500, '5.5 kWp'],
+    [kwpOrDash, '5000.0', '5 kWp'],
     [projectCode, '123e4567-e89b-12d3-a456-426614174000', '14174000'],
     [projectCode, 'abcd1234', 'ABCD1234'],
     [projectCode, undefined, '-'],

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UrlLauncher } from '../../../platform/url_launcher';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
-import { AgentCustomerDetailScreen, formatDate, totalPaid } from '../agent_customer_detail_screen';
+import { AgentCustomerDetailScreen, formatWrittenDate, totalPaid } from '../agent_customer_detail_screen';
 import { closeOverlays, openPage, settle, snack } from '../../__tests__/screen_test_kit';
 
 const ID = 'c/1?x=2&y';
@@ -155,6 +155,6 @@ describe('the detail readers', () => {
     ['2025-03-05T10:00:00Zjunk', '2025-03-05T10:00:00Zjunk'],
     ['kemarin', 'kemarin'],
   ])('writes the date %p as %p', (text, shown) => {
-    expect(formatDate(text)).toBe(shown);
+    expect(formatWrittenDate(text)).toBe(shown);
   });
 });

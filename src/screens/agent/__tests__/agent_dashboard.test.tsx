@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Clipboard } from '../../../platform/clipboard';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { ApiService } from '../../../services/api_service';
+import { AppUtils } from '../../../utils/app_utils';
+import { initialsOf } from '../../../utils/initials';
 import {
   fakeBackend,
   signedInSession,
@@ -22,8 +24,6 @@ import {
   AgentDashboard,
   dashboardStatusLabel,
   filterTransactions,
-  formatIDR,
-  initials,
   referralShareUrl,
   transactionCapacity,
   transactionDate,
@@ -432,14 +432,19 @@ describe('the row formats', () => {
       '3.5 kWp',
       '2.2 kWp',
     ]);
-    expect([2500000, '2500000', '2500000.75', 12.9, null].map(formatIDR)).toEqual([
+    expect([2500000, '2500000', '2500000.75', 12.9, null].map((value) => AppUtils.formatIDR(value))).toEqual([
       'Rp 2.500.000',
       'Rp 2.500.000',
       'Rp 2.500.000',
       'Rp 12',
       'Rp 0',
     ]);
-    expect(['', '  ', 'rina', 'Rina Wati Putri'].map(initials)).toEqual(['A', 'A', 'R', 'RW']);
+    expect(['', '  ', 'rina', 'Rina Wati Putri'].map((name) => initialsOf(name, 'A'))).toEqual([
+      'A',
+      'A',
+      'R',
+      'RW',
+    ]);
     expect([null, 'dp_verified', 'on_hold'].map(dashboardStatusLabel)).toEqual([
       '-',
       'DP Verified',

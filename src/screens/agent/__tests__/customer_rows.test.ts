@@ -1,9 +1,9 @@
+import { AppUtils } from '../../../utils/app_utils';
+import { initialsOf } from '../../../utils/initials';
 import {
   asInt,
   customerName,
   formatCapacity,
-  formatIDR,
-  initials,
   isActiveRow,
   matchRows,
   progressText,
@@ -54,8 +54,8 @@ describe('the value readers', () => {
     expect(asInt('12.5')).toBe(12);
     expect(asInt(12.9)).toBe(12);
     expect(asInt('12abc')).toBe(0);
-    expect(formatIDR('45000000.75')).toBe('Rp 45.000.000');
-    expect(formatIDR(undefined)).toBe('Rp 0');
+    expect(AppUtils.formatIDR('45000000.75')).toBe('Rp 45.000.000');
+    expect(AppUtils.formatIDR(undefined)).toBe('Rp 0');
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('the value readers', () => {
     ['-', '-'],
     ['   ', '?'],
   ])('initials of %p are %p', (name, letters) => {
-    expect(initials(name)).toBe(letters);
+    expect(initialsOf(name, '?')).toBe(letters);
   });
 });
 

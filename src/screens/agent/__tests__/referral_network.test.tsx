@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import * as urls from '../../../platform/url_launcher';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
+import { initialsOf } from '../../../utils/initials';
 import type { JsonMap } from '../../../utils/json_read';
 import {
   AgentReferral,
@@ -11,7 +12,6 @@ import {
   filterDownlines,
   flattenDownlines,
   heroFigures,
-  initialsOf,
   messageTemplates,
   paletteIndex,
 } from '../agent_referral';
@@ -91,7 +91,7 @@ describe('the referral hub', () => {
       wallet: 'Rp 250.000',
     });
     expect(countForPosition([{ position: 1, count: 2 }], 3)).toBe(0);
-    expect(initialsOf('  siti  nur haliza')).toBe('SN');
+    expect(initialsOf('  siti  nur haliza', '')).toBe('SN');
   });
 
   it('writes "-" and ref=- into the templates without a code', () => {
