@@ -18,6 +18,8 @@ import {
 
 // The lists lay out the rows of a reload in timed batches, which can land after a test's last step.
 ignoreLateActWarnings('VirtualizedList');
+// The tab pager drops the tab it left once its slide has ended.
+ignoreLateActWarnings('Pager');
 
 jest.mock('../../../platform/document_picker', () => ({ pickDocument: jest.fn() }));
 // The browser's form parts are Blobs with a file name, which the request can be read back from.

@@ -101,6 +101,8 @@ async function openPicker(card: number) {
 }
 
 ignoreLateActWarnings('VirtualizedList');
+// The board drops the content of the old filter once its cross-fade has ended.
+ignoreLateActWarnings('AdminLogistics');
 afterEach(() => closeOverlays());
 
 describe('AdminLogistics loading', () => {
