@@ -165,7 +165,8 @@ function OverlayLayer({
           </View>
         </View>
       ) : entry.fullScreen ? (
-        <View style={StyleSheet.absoluteFill}>{entry.content()}</View>
+        // A tap that the content lets through (around a framed dialog) reaches the barrier.
+        <View style={styles.fullScreen}>{entry.content()}</View>
       ) : (
         <View style={styles.dialogFrame}>
           <View style={styles.dialogSlot}>{entry.content()}</View>
@@ -177,6 +178,7 @@ function OverlayLayer({
 
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  fullScreen: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
