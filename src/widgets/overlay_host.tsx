@@ -4,7 +4,7 @@
  * that open and close overlays are handed on from here, for screens and widgets; services import
  * them from the controller.
  */
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from './font_awesome';
 import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Animated, Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
