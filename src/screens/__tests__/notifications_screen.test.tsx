@@ -46,7 +46,11 @@ function pageRequests() {
 async function openInbox(role = 'agent') {
   const { auth } = await signedInSession(role);
   render(<TestApp auth={auth} initialRoute="NotificationsScreen" />);
-  await waitFor(() => expect(screen.queryByTestId('notifications.body.loading')).toBeNull());
+  // The page's code may still be arriving: wait for what the first load ends in, not for the
+  // spinner's absence (there is no spinner before the page is drawn).
+  await waitFor(() =>
+    expect(screen.queryByTestId(/^notifications\.(list|body\.error|body\.empty)$/)).not.toBeNull(),
+  );
   return auth;
 }
 
