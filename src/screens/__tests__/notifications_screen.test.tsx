@@ -27,6 +27,15 @@ function scrollTo(fromEnd: number, contentHeight = 3000, viewHeight = 800) {
   });
 }
 
+/**
+ * Whether the element is drawn, as a boolean: a wait that fails on a drawn element prints it with
+ * everything it links to on every poll, which holds the thread long enough to stall the page's own
+ * requests between polls.
+ */
+function drawn(testID: string): boolean {
+  return screen.queryByTestId(testID) !== null;
+}
+
 function tiles() {
   return screen.queryAllByTestId(/^notifications\.list\.tile-/);
 }
@@ -112,7 +121,7 @@ describe('paging', () => {
     );
     await openInbox();
     scrollTo(0);
-    await waitFor(() => expect(screen.queryByTestId('notifications.list.more')).toBeNull());
+    await waitFor(() => expect(drawn('notifications.list.more')).toBe(false));
     expect(tiles()).toHaveLength(20);
     scrollTo(0);
     expect(pageRequests()).toHaveLength(2);
@@ -235,7 +244,7 @@ describe('the app-bar actions', () => {
     await waitFor(() => expect(deleteSeen).toHaveBeenCalled());
     expect(screen.getByTestId('notifications.appBar.deleting')).toBeTruthy();
     await act(async () => releaseDelete!());
-    await waitFor(() => expect(screen.queryByTestId('notifications.appBar.deleting')).toBeNull());
+    await waitFor(() => expect(drawn('notifications.appBar.deleting')).toBe(false));
     expect(tiles().map((t) => t.props.testID)).toEqual([
       'notifications.list.tile-n-2',
       'notifications.list.tile-n-4',
