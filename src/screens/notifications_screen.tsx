@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,18 +11,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar, Button, IconButton, Tooltip } from 'react-native-paper';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
 
 import type { Notification } from '../models/notification';
 import { useAuth } from '../services/auth_context';
 import { DeepLinkService } from '../services/deep_link_service';
-import { popPage } from '../services/navigation_service';
 import { NotificationService } from '../services/notification_service';
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { AppUtils } from '../utils/app_utils';
 import { Pressable } from '../widgets/pressable';
 import { PullRefresh } from '../widgets/pull_refresh';
 import { useLoad, useMounted } from '../widgets/use_load';
+import { PageFrame, type PageScroll } from '../widgets/page_frame';
 
 /** What the inbox holds: the loaded entries and how far the paging has got. */
 export interface InboxState {
@@ -53,7 +53,6 @@ export function NotificationsScreen({ route }: { route?: { key: string } }) {
   const loadingMoreRef = useRef(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
 
   const primeToken = () => service.setToken(auth.api.token ?? '');
 
@@ -110,8 +109,6 @@ export function NotificationsScreen({ route }: { route?: { key: string } }) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const isScrolled = contentOffset.y > 0;
-    if (isScrolled !== scrolled) setScrolled(isScrolled);
     if (!more || loadingMore || loading) return;
     const maxScroll = contentSize.height - layoutMeasurement.height;
     if (contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) void loadMore();
@@ -159,15 +156,15 @@ export function NotificationsScreen({ route }: { route?: { key: string } }) {
     <PullRefresh refreshing={refreshing} onRefresh={refresh} testID="notifications.list.refresh" />
   );
 
-  let body;
+  let body: (scroll: PageScroll) => ReactNode;
   if (loading) {
-    body = (
+    body = () => (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.brandBlue} testID="notifications.body.loading" />
       </View>
     );
   } else if (data === undefined) {
-    body = (
+    body = () => (
       <View style={styles.centre} testID="notifications.body.error">
         <FontAwesome6 name="cloud" size={40} color={AppColors.mutedText} />
         <Text style={styles.errorTitle}>Notifikasi belum dapat dimuat</Text>
@@ -184,7 +181,7 @@ export function NotificationsScreen({ route }: { route?: { key: string } }) {
       </View>
     );
   } else if (items.length === 0) {
-    body = (
+    body = () => (
       <ScrollView
         refreshControl={refreshControl}
         contentContainerStyle={styles.emptyColumn}
@@ -196,15 +193,18 @@ export function NotificationsScreen({ route }: { route?: { key: string } }) {
       </ScrollView>
     );
   } else {
-    body = (
+    body = (scroll) => (
       <FlatList
         data={items}
         keyExtractor={(item, index) => `${index}:${item.id}`}
         renderItem={({ item }) => <NotificationTile entry={item} onPress={() => handleTap(item)} />}
         ItemSeparatorComponent={TileGap}
         ListFooterComponent={more ? <PagingSpinner /> : null}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        onScroll={(event) => {
+          scroll.onScroll(event);
+          onScroll(event);
+        }}
+        scrollEventThrottle={scroll.scrollEventThrottle}
         refreshControl={refreshControl}
         alwaysBounceVertical
         initialNumToRender={20}
@@ -215,44 +215,49 @@ export function NotificationsScreen({ route }: { route?: { key: string } }) {
   }
 
   return (
-    <View style={styles.page} testID="notifications.page">
-      <Appbar.Header style={[styles.bar, scrolled && styles.barScrolled]} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route?.key)}
-          color={AppColors.ink}
-          testID="notifications.appBar.back"
-        />
-        <Appbar.Content title="Notifikasi" titleStyle={styles.title} />
-        {!loading && unread > 0 ? (
-          <Button
-            mode="text"
-            onPress={markAllRead}
-            textColor={AppColors.brandBlue}
-            labelStyle={styles.markAll}
-            testID="notifications.appBar.markAll"
-          >
-            Tandai dibaca
-          </Button>
-        ) : null}
-        {!loading && anyRead ? (
-          deleting ? (
-            <View style={styles.deleting} testID="notifications.appBar.deleting">
-              <ActivityIndicator size={16} color={AppColors.brandBlue} />
-            </View>
-          ) : (
-            <Tooltip title="Hapus yang sudah dibaca">
-              <IconButton
-                icon={({ size }) => <FontAwesome6 name="trash-can" size={size * 0.8} color={AppColors.ink} />}
-                onPress={() => void deleteRead()}
-                accessibilityLabel="Hapus yang sudah dibaca"
-                testID="notifications.appBar.delete"
-              />
-            </Tooltip>
-          )
-        ) : null}
-      </Appbar.Header>
+    <PageFrame
+      title="Notifikasi"
+      routeKey={route?.key}
+      testID="notifications.page"
+      backTestID="notifications.appBar.back"
+      titleStyle={styles.title}
+      barColor={AppColors.white}
+      actions={
+        <>
+          {!loading && unread > 0 ? (
+            <Button
+              mode="text"
+              onPress={markAllRead}
+              textColor={AppColors.brandBlue}
+              labelStyle={styles.markAll}
+              testID="notifications.appBar.markAll"
+            >
+              Tandai dibaca
+            </Button>
+          ) : null}
+          {!loading && anyRead ? (
+            deleting ? (
+              <View style={styles.deleting} testID="notifications.appBar.deleting">
+                <ActivityIndicator size={16} color={AppColors.brandBlue} />
+              </View>
+            ) : (
+              <Tooltip title="Hapus yang sudah dibaca">
+                <IconButton
+                  icon={({ size }) => (
+                    <FontAwesome6 name="trash-can" size={size * 0.8} color={AppColors.ink} />
+                  )}
+                  onPress={() => void deleteRead()}
+                  accessibilityLabel="Hapus yang sudah dibaca"
+                  testID="notifications.appBar.delete"
+                />
+              </Tooltip>
+            )
+          ) : null}
+        </>
+      }
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -319,15 +324,6 @@ function errorText(error: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0 },
-  barScrolled: {
-    elevation: 0.5,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
-  },
   title: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
   markAll: { ...spaceGrotesk(700), fontSize: 13 },
   deleting: { width: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { popPage } from '../services/navigation_service';
-import { AppColors, AppTheme } from '../theme/app_theme';
+import { PageFrame } from '../widgets/page_frame';
 import { bodyRegistry } from './role_screens';
 
 export interface TitledBodyPageParams {
@@ -35,26 +33,18 @@ export function TitledBodyFrame({ route, idPrefix }: TitledBodyRouteProps & { id
     : undefined;
 
   return (
-    <View style={styles.page} testID={`${idPrefix}.page`}>
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppTheme.appBar.foreground}
-          testID={`${idPrefix}.appBar.back`}
-        />
-        <Appbar.Content
-          title={title}
-          titleStyle={AppTheme.appBar.titleStyle}
-          testID={`${idPrefix}.appBar.title`}
-        />
-      </Appbar.Header>
+    <PageFrame
+      title={title}
+      routeKey={route.key}
+      testID={`${idPrefix}.page`}
+      backTestID={`${idPrefix}.appBar.back`}
+      titleTestID={`${idPrefix}.appBar.title`}
+    >
       <View style={styles.body}>{Body ? <Body /> : null}</View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppTheme.appBar.backgroundColor, elevation: AppTheme.appBar.elevation },
   body: { flex: 1 },
 });

@@ -1,6 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -9,9 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../theme/app_theme';
-import { LoadErrorView } from './load_error_view';
-import { PullRefresh } from './pull_refresh';
+import { LoadSwitch } from './load_switch';
 import type { LoadState } from './use_load';
 
 /**
@@ -58,42 +55,27 @@ export function LoadList<T>({
     [gap],
   );
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (load.data === undefined && load.error !== undefined) {
-    return (
-      <LoadErrorView
-        title={errorTitle}
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID={`${testID}.error`}
-        retryTestID={`${testID}.retry`}
-      />
-    );
-  }
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ItemSeparatorComponent={RowGap}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      // The empty view fills the space below the header.
-      contentContainerStyle={[contentContainerStyle, rows.length === 0 ? styles.grow : null]}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      windowSize={windowSize}
-      testID={testID}
-    />
+    <LoadSwitch load={load} errorTitle={errorTitle} testID={testID} retryTestID={`${testID}.retry`}>
+      {(_data, scroll) => (
+        <FlatList
+          data={rows}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ItemSeparatorComponent={RowGap}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          // The empty view fills the space below the header.
+          contentContainerStyle={[contentContainerStyle, rows.length === 0 ? styles.grow : null]}
+          {...scroll}
+          windowSize={windowSize}
+          testID={testID}
+        />
+      )}
+    </LoadSwitch>
   );
 }
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

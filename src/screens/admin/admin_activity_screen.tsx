@@ -1,10 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { apiQuery } from '../../utils/api_path';
 import { parseIsoDate } from '../../utils/iso_date';
@@ -14,6 +13,7 @@ import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useMounted } from '../../widgets/use_load';
+import { PageFrame, type PageScroll } from '../../widgets/page_frame';
 
 /** One entry of the audit log, read key by key. */
 export type ActivityLogEntry = JsonMap;
@@ -132,9 +132,9 @@ export function AdminActivityScreen({ route }: { route: { key: string } }) {
   const pages = shown ? pageCount(shown.total) : 0;
   const entries = shown ? searchEntries(shown.entries, search) : [];
 
-  let body;
+  let body: (scroll: PageScroll) => ReactNode;
   if (shown === undefined) {
-    body =
+    body = () =>
       firstError !== undefined && !busy ? (
         <LoadErrorView
           title="Gagal memuat activity log"
@@ -148,14 +148,14 @@ export function AdminActivityScreen({ route }: { route: { key: string } }) {
         </View>
       );
   } else if (entries.length === 0) {
-    body = (
+    body = () => (
       <View style={styles.center} testID="adminActivity.empty">
         <FontAwesome6 name="bolt" size={30} color={AppColors.outlineGrey} />
         <Text style={styles.muted}>Tidak ada activity log</Text>
       </View>
     );
   } else {
-    body = (
+    body = (scroll) => (
       <FlatList
         data={entries}
         keyExtractor={(entry, i) => `${readText(entry.id, 'log')}-${i}`}
@@ -163,82 +163,90 @@ export function AdminActivityScreen({ route }: { route: { key: string } }) {
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.listContent}
         refreshControl={<PullRefresh refreshing={refreshing} onRefresh={() => fetchPage(shown, 'refresh')} />}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={scroll.scrollEventThrottle}
         testID="adminActivity.list"
       />
     );
   }
 
   return (
-    <View style={styles.page} testID="adminActivity.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="adminActivity.back"
-        />
-        <Appbar.Content title="Activity Log" titleStyle={AppTheme.appBar.titleStyle} />
-        {busy && shown !== undefined ? (
-          <ActivityIndicator
-            color={AppColors.brandBlue}
-            style={styles.barSpinner}
-            testID="adminActivity.busy"
-          />
-        ) : null}
-      </Appbar.Header>
-      <View style={styles.band}>
-        <View style={styles.search}>
-          <FontAwesome6 name="magnifying-glass" size={13} color={AppColors.mutedText} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Cari user atau aksi..."
-            placeholderTextColor={AppColors.mutedText}
-            style={styles.searchInput}
-            testID="adminActivity.search"
-          />
-        </View>
-        <ChipRow
-          chips={ACTION_CHIPS}
-          selected={shown?.action ?? ''}
-          onPick={(action) => void fetchPage({ page: 0, action, entity: shown?.entity ?? '' })}
-          testID="adminActivity.action"
-        />
-        <ChipRow
-          chips={ENTITY_CHIPS}
-          selected={shown?.entity ?? ''}
-          onPick={(entity) => void fetchPage({ page: 0, action: shown?.action ?? '', entity })}
-          testID="adminActivity.entity"
-        />
-      </View>
-      {body}
-      {shown && pages > 1 ? (
-        <View style={styles.footer} testID="adminActivity.footer">
-          <Text style={styles.muted} testID="adminActivity.footer.range">
-            {footerRange(shown.page, shown.total)}
-          </Text>
-          <View style={styles.pager}>
-            <IconButton
-              icon="chevron-left"
-              size={20}
-              disabled={shown.page === 0}
-              onPress={() => void fetchPage({ ...shown, page: shown.page - 1 })}
-              testID="adminActivity.footer.prev"
+    <PageFrame
+      title="Activity Log"
+      routeKey={route.key}
+      testID="adminActivity.page"
+      backTestID="adminActivity.back"
+      barColor={AppColors.white}
+      actions={
+        <>
+          {busy && shown !== undefined ? (
+            <ActivityIndicator
+              color={AppColors.brandBlue}
+              style={styles.barSpinner}
+              testID="adminActivity.busy"
             />
-            <Text
-              style={styles.pageText}
-              testID="adminActivity.footer.page"
-            >{`${shown.page + 1} / ${pages}`}</Text>
-            <IconButton
-              icon="chevron-right"
-              size={20}
-              disabled={shown.page >= pages - 1}
-              onPress={() => void fetchPage({ ...shown, page: shown.page + 1 })}
-              testID="adminActivity.footer.next"
+          ) : null}
+        </>
+      }
+    >
+      {(scroll) => (
+        <>
+          <View style={styles.band}>
+            <View style={styles.search}>
+              <FontAwesome6 name="magnifying-glass" size={13} color={AppColors.mutedText} />
+              <TextInput
+                value={search}
+                onChangeText={setSearch}
+                placeholder="Cari user atau aksi..."
+                placeholderTextColor={AppColors.mutedText}
+                style={styles.searchInput}
+                testID="adminActivity.search"
+              />
+            </View>
+            <ChipRow
+              chips={ACTION_CHIPS}
+              selected={shown?.action ?? ''}
+              onPick={(action) => void fetchPage({ page: 0, action, entity: shown?.entity ?? '' })}
+              testID="adminActivity.action"
+            />
+            <ChipRow
+              chips={ENTITY_CHIPS}
+              selected={shown?.entity ?? ''}
+              onPick={(entity) => void fetchPage({ page: 0, action: shown?.action ?? '', entity })}
+              testID="adminActivity.entity"
             />
           </View>
-        </View>
-      ) : null}
-    </View>
+          {body(scroll)}
+          {shown && pages > 1 ? (
+            <View style={styles.footer} testID="adminActivity.footer">
+              <Text style={styles.muted} testID="adminActivity.footer.range">
+                {footerRange(shown.page, shown.total)}
+              </Text>
+              <View style={styles.pager}>
+                <IconButton
+                  icon="chevron-left"
+                  size={20}
+                  disabled={shown.page === 0}
+                  onPress={() => void fetchPage({ ...shown, page: shown.page - 1 })}
+                  testID="adminActivity.footer.prev"
+                />
+                <Text
+                  style={styles.pageText}
+                  testID="adminActivity.footer.page"
+                >{`${shown.page + 1} / ${pages}`}</Text>
+                <IconButton
+                  icon="chevron-right"
+                  size={20}
+                  disabled={shown.page >= pages - 1}
+                  onPress={() => void fetchPage({ ...shown, page: shown.page + 1 })}
+                  testID="adminActivity.footer.next"
+                />
+              </View>
+            </View>
+          ) : null}
+        </>
+      )}
+    </PageFrame>
   );
 }
 
@@ -398,8 +406,6 @@ export function formatLogTime(value: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
   barSpinner: { marginRight: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   band: {

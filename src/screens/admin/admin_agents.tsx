@@ -16,7 +16,7 @@ import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
-import { DecisionButton } from './decision_button';
+import { DecisionRow, type Decisions } from './decision_row';
 import { askReason } from './reason_dialog';
 
 export type AccountsTab = 'registrations' | 'agents' | 'technicians';
@@ -171,7 +171,8 @@ export function AdminAgents() {
               <RegistrationCard
                 registration={item.registration}
                 index={index}
-                busy={decision.isBusy(readText(item.registration.id))}
+                decision={decision}
+                decisionId={readText(item.registration.id)}
                 onApprove={() => approve(item.registration)}
                 onReject={() => reject(item.registration)}
               />
@@ -198,13 +199,15 @@ function RowGap() {
 function RegistrationCard({
   registration,
   index,
-  busy,
+  decision,
+  decisionId,
   onApprove,
   onReject,
 }: {
   registration: JsonMap;
   index: number;
-  busy: boolean;
+  decision: Decisions;
+  decisionId: string;
   onApprove: () => void;
   onReject: () => void;
 }) {
@@ -237,24 +240,13 @@ function RegistrationCard({
         </Text>
       ) : null}
       {status === 'pending_review' ? (
-        <View style={styles.actions}>
-          <DecisionButton
-            kind="approve"
-            label="Setujui"
-            color={ProjectColors.green}
-            busy={busy}
-            onPress={onApprove}
-            testID={`${id}.approve`}
-          />
-          <DecisionButton
-            kind="reject"
-            label="Tolak"
-            color={ProjectColors.red}
-            busy={busy}
-            onPress={onReject}
-            testID={`${id}.reject`}
-          />
-        </View>
+        <DecisionRow
+          decision={decision}
+          id={decisionId}
+          approve={{ label: 'Setujui', color: ProjectColors.green, onPress: onApprove }}
+          reject={{ label: 'Tolak', color: ProjectColors.red, onPress: onReject }}
+          testID={id}
+        />
       ) : null}
     </View>
   );
@@ -433,7 +425,6 @@ const styles = StyleSheet.create({
   meta: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText, marginTop: 2 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { ...spaceGrotesk(700), fontSize: 11 },
-  actions: { flexDirection: 'row', gap: 10 },
   busy: { marginHorizontal: 15 },
   bold: { ...spaceGrotesk(700) },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },

@@ -1,17 +1,17 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { asMapList, readInt, readText, type JsonMap } from '../../utils/json_read';
 import { chooseFrom } from '../../widgets/choice_sheet';
-import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
+import { PageFrame } from '../../widgets/page_frame';
 
 /** The usage figures: the whole reply of "/analytics", read key by key. */
 export type UsageAnalytics = JsonMap;
@@ -64,108 +64,95 @@ export function AdminAnalyticsScreen({ route }: { route: { key: string } }) {
     await load.reload();
   }
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="adminAnalytics.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!shown) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat analytics"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminAnalytics.error"
-      />
-    );
-  } else {
-    const reply = shown.reply;
-    const devices = reply.deviceBreakdown === undefined ? null : asMapList(reply.deviceBreakdown);
-    const counts = devices?.map((d) => readInt(d.count)) ?? [];
-    const shares = deviceShares(counts);
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<PullRefresh onRefresh={load.refresh} />}
-        testID="adminAnalytics.content"
-      >
-        <Text style={styles.period} testID="adminAnalytics.period">{`${shown.days} hari terakhir`}</Text>
-        <View style={styles.grid}>
-          <Stat
-            label="Page Views"
-            value={figure(reply.totalPageViews)}
-            icon="eye"
-            color="#2196F3"
-            testID="adminAnalytics.views"
-          />
-          <Stat
-            label="Unique Visitors"
-            value={figure(reply.uniqueVisitors)}
-            icon="users"
-            color="#4CAF50"
-            testID="adminAnalytics.visitors"
-          />
-          <Stat
-            label="Logins"
-            value={figure(reply.totalLogins)}
-            icon="right-to-bracket"
-            color="#FF9800"
-            testID="adminAnalytics.logins"
-          />
-          <Stat
-            label="Registrations"
-            value={figure(reply.totalRegistrations)}
-            icon="user-plus"
-            color="#9C27B0"
-            testID="adminAnalytics.registrations"
-          />
-        </View>
-        {reply.topPages !== undefined ? (
-          <View style={styles.card} testID="adminAnalytics.pages">
-            <Text style={styles.cardTitle}>Halaman Terpopuler</Text>
-            <View style={styles.divider} />
-            {asMapList(reply.topPages)
-              .slice(0, TOP_PAGES)
-              .map((p, i) => (
-                <View key={i} style={styles.line} testID={`adminAnalytics.pages.${i}`}>
-                  <Text style={styles.path} numberOfLines={1}>
-                    {readText(p.page)}
-                  </Text>
-                  <Text style={styles.bold}>{figure(p.views)}</Text>
-                </View>
-              ))}
-          </View>
-        ) : null}
-        {devices !== null ? (
-          <View style={styles.card} testID="adminAnalytics.devices">
-            <Text style={styles.cardTitle}>Device Breakdown</Text>
-            {devices.map((d, i) => (
-              <View key={i} style={styles.line} testID={`adminAnalytics.devices.${i}`}>
-                <View style={styles.device}>
-                  <FontAwesome6 name={deviceIcon(d.device)} size={15} color={AppColors.mutedText} />
-                  <Text style={styles.label}>{readText(d.device)}</Text>
-                </View>
-                <Text style={styles.bold}>{`${counts[i]} (${shares[i]}%)`}</Text>
+  const body = (
+    <LoadSwitch load={load} errorTitle="Gagal memuat analytics" testID="adminAnalytics">
+      {(shown, scroll) => {
+        const reply = shown.reply;
+        const devices = reply.deviceBreakdown === undefined ? null : asMapList(reply.deviceBreakdown);
+        const counts = devices?.map((d) => readInt(d.count)) ?? [];
+        const shares = deviceShares(counts);
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            testID="adminAnalytics.content"
+          >
+            <Text style={styles.period} testID="adminAnalytics.period">{`${shown.days} hari terakhir`}</Text>
+            <View style={styles.grid}>
+              <Stat
+                label="Page Views"
+                value={figure(reply.totalPageViews)}
+                icon="eye"
+                color="#2196F3"
+                testID="adminAnalytics.views"
+              />
+              <Stat
+                label="Unique Visitors"
+                value={figure(reply.uniqueVisitors)}
+                icon="users"
+                color="#4CAF50"
+                testID="adminAnalytics.visitors"
+              />
+              <Stat
+                label="Logins"
+                value={figure(reply.totalLogins)}
+                icon="right-to-bracket"
+                color="#FF9800"
+                testID="adminAnalytics.logins"
+              />
+              <Stat
+                label="Registrations"
+                value={figure(reply.totalRegistrations)}
+                icon="user-plus"
+                color="#9C27B0"
+                testID="adminAnalytics.registrations"
+              />
+            </View>
+            {reply.topPages !== undefined ? (
+              <View style={styles.card} testID="adminAnalytics.pages">
+                <Text style={styles.cardTitle}>Halaman Terpopuler</Text>
+                <View style={styles.divider} />
+                {asMapList(reply.topPages)
+                  .slice(0, TOP_PAGES)
+                  .map((p, i) => (
+                    <View key={i} style={styles.line} testID={`adminAnalytics.pages.${i}`}>
+                      <Text style={styles.path} numberOfLines={1}>
+                        {readText(p.page)}
+                      </Text>
+                      <Text style={styles.bold}>{figure(p.views)}</Text>
+                    </View>
+                  ))}
               </View>
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
-    );
-  }
+            ) : null}
+            {devices !== null ? (
+              <View style={styles.card} testID="adminAnalytics.devices">
+                <Text style={styles.cardTitle}>Device Breakdown</Text>
+                {devices.map((d, i) => (
+                  <View key={i} style={styles.line} testID={`adminAnalytics.devices.${i}`}>
+                    <View style={styles.device}>
+                      <FontAwesome6 name={deviceIcon(d.device)} size={15} color={AppColors.mutedText} />
+                      <Text style={styles.label}>{readText(d.device)}</Text>
+                    </View>
+                    <Text style={styles.bold}>{`${counts[i]} (${shares[i]}%)`}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
+  );
 
   return (
-    <View style={styles.page} testID="adminAnalytics.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="adminAnalytics.back"
-        />
-        <Appbar.Content title="Analytics" titleStyle={AppTheme.appBar.titleStyle} />
+    <PageFrame
+      title="Analytics"
+      routeKey={route.key}
+      testID="adminAnalytics.page"
+      backTestID="adminAnalytics.back"
+      barColor={AppColors.white}
+      actions={
         <Appbar.Action
           icon="dots-vertical"
           color={AppColors.ink}
@@ -173,9 +160,10 @@ export function AdminAnalyticsScreen({ route }: { route: { key: string } }) {
           accessibilityLabel="Periode"
           testID="adminAnalytics.menu"
         />
-      </Appbar.Header>
+      }
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -228,8 +216,6 @@ export function deviceIcon(device: unknown): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   period: { ...spaceGrotesk(600), fontSize: 13, color: AppColors.mutedText },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import {
   documentTypeLabel,
@@ -15,8 +14,7 @@ import { ProjectColors } from '../../theme/status_colors';
 import { pickDocument } from '../../platform/document_picker';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
-import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { apiPath } from '../../utils/api_path';
 import { dataList, type JsonMap } from '../../utils/json_read';
 import { errorMessage } from '../../widgets/load_error_view';
@@ -27,6 +25,7 @@ import { DraftsTab, PublishedTab, RequestsTab, TemplatesTab } from './admin_docu
 import { askTemplateImport, askWorkspaceTemplate } from './document_centre_dialogs';
 import { publishedFileUrl, workspaceUrl } from './document_centre_links';
 import { askReason } from './reason_dialog';
+import { PageFrame } from '../../widgets/page_frame';
 
 const TABS: readonly TabItem[] = [
   { id: 'requests', label: 'Permintaan' },
@@ -260,15 +259,13 @@ export function AdminDocumentsScreen({ route }: { route?: { key: string } }) {
   }
 
   return (
-    <View style={styles.page} testID="adminDocuments.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route?.key)}
-          color={AppTheme.appBar.foreground}
-          testID="adminDocuments.appBar.back"
-        />
-        <Appbar.Content title="Pusat Dokumen" titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
+    <PageFrame
+      title="Pusat Dokumen"
+      routeKey={route?.key}
+      testID="adminDocuments.page"
+      backTestID="adminDocuments.appBar.back"
+      barColor={AppColors.white}
+    >
       <TabbedPager
         tabs={TABS}
         index={tab}
@@ -277,7 +274,7 @@ export function AdminDocumentsScreen({ route }: { route?: { key: string } }) {
         scrollable
         testID="adminDocuments"
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -303,8 +300,6 @@ function askRejectReason(): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white, elevation: 0 },
   reasonInput: {
     ...spaceGrotesk(400),
     fontSize: 14,

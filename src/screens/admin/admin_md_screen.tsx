@@ -1,18 +1,18 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, FAB, HelperText, IconButton, List, TextInput } from 'react-native-paper';
+import { Button, FAB, HelperText, IconButton, List, TextInput } from 'react-native-paper';
 
 import { MdAccount } from '../../models/md_account';
 import { ProjectColors } from '../../theme/status_colors';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { apiPath } from '../../utils/api_path';
 import { asMapList } from '../../utils/json_read';
-import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
+import { LoadSwitch } from '../../widgets/load_switch';
 import { AlertDialog, showBottomSheet, showDialog, showSnackBar } from '../../widgets/overlay_host';
-import { PullRefresh } from '../../widgets/pull_refresh';
+import { PageFrame } from '../../widgets/page_frame';
 import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
 
@@ -86,89 +86,75 @@ export function AdminMdScreen({ route }: { route?: { key: string } }) {
 
   const counts = countAccounts(accounts);
   return (
-    <View style={styles.page} testID="adminMd.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route?.key)}
-          color={AppTheme.appBar.foreground}
-          testID="adminMd.appBar.back"
-        />
-        <Appbar.Content title="Kelola MD" titleStyle={AppTheme.appBar.titleStyle} />
-        <Appbar.Action
-          icon={({ size, color }) => (
-            <FontAwesome6 name="arrows-rotate" size={size * 0.8} color={color} solid />
-          )}
-          color={AppTheme.appBar.foreground}
-          onPress={() => void load.reload()}
-          accessibilityLabel="Muat ulang"
-          testID="adminMd.appBar.refresh"
-        />
-      </Appbar.Header>
-
-      {load.loading ? (
-        <View style={styles.center} testID="adminMd.loading">
-          <ActivityIndicator color={AppColors.brandBlue} />
-        </View>
-      ) : load.error !== undefined ? (
-        <LoadErrorView
-          title="Gagal Memuat Data"
-          error={'Gagal memuat akun MD: ' + errorMessage(load.error)}
-          onRetry={() => void load.reload()}
-          testID="adminMd.error"
-          messageTestID="adminMd.error.message"
-        />
-      ) : (
-        <FlatList
-          data={accounts}
-          keyExtractor={(account, index) => `${account.id || 'row'}-${index}`}
-          refreshControl={<PullRefresh onRefresh={load.reload} />}
-          contentContainerStyle={styles.listContent}
-          ItemSeparatorComponent={RowGap}
-          testID="adminMd.list"
-          // Only the rows near the screen are built.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
-          ListHeaderComponent={
-            <View style={styles.counts}>
-              <CountCard
-                icon="briefcase"
-                color={AppColors.brandBlue}
-                count={counts.total}
-                label="Total MD"
-                id="total"
+    <PageFrame
+      title="Kelola MD"
+      routeKey={route?.key}
+      testID="adminMd.page"
+      backTestID="adminMd.appBar.back"
+      onRefresh={() => void load.reload()}
+      refreshTestID="adminMd.appBar.refresh"
+    >
+      <LoadSwitch
+        load={load}
+        errorTitle="Gagal Memuat Data"
+        errorPrefix="Gagal memuat akun MD: "
+        pullReloads
+        testID="adminMd"
+        messageTestID="adminMd.error.message"
+      >
+        {(_accounts, scroll) => (
+          <FlatList
+            data={accounts}
+            keyExtractor={(account, index) => `${account.id || 'row'}-${index}`}
+            {...scroll}
+            contentContainerStyle={styles.listContent}
+            ItemSeparatorComponent={RowGap}
+            testID="adminMd.list"
+            // Only the rows near the screen are built.
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+            ListHeaderComponent={
+              <View style={styles.counts}>
+                <CountCard
+                  icon="briefcase"
+                  color={AppColors.brandBlue}
+                  count={counts.total}
+                  label="Total MD"
+                  id="total"
+                />
+                <CountCard
+                  icon="circle-check"
+                  color={ProjectColors.green}
+                  count={counts.active}
+                  label="Aktif"
+                  id="active"
+                />
+                <CountCard
+                  icon="ban"
+                  color={ProjectColors.red}
+                  count={counts.suspended}
+                  label="Suspend"
+                  id="suspended"
+                />
+              </View>
+            }
+            ListEmptyComponent={
+              <Text style={styles.emptyText} testID="adminMd.list.empty">
+                Belum ada akun MD
+              </Text>
+            }
+            renderItem={({ item, index }) => (
+              <AccountCard
+                account={item}
+                index={index}
+                busy={item.id !== '' && busy.isBusy(item.id)}
+                onToggle={() => void toggleStatus(item)}
               />
-              <CountCard
-                icon="circle-check"
-                color={ProjectColors.green}
-                count={counts.active}
-                label="Aktif"
-                id="active"
-              />
-              <CountCard
-                icon="ban"
-                color={ProjectColors.red}
-                count={counts.suspended}
-                label="Suspend"
-                id="suspended"
-              />
-            </View>
-          }
-          ListEmptyComponent={
-            <Text style={styles.emptyText} testID="adminMd.list.empty">
-              Belum ada akun MD
-            </Text>
-          }
-          renderItem={({ item, index }) => (
-            <AccountCard
-              account={item}
-              index={index}
-              busy={item.id !== '' && busy.isBusy(item.id)}
-              onToggle={() => void toggleStatus(item)}
-            />
-          )}
-        />
-      )}
+            )}
+          />
+        )}
+      </LoadSwitch>
 
       <FAB
         icon={({ size, color }) => <FontAwesome6 name="plus" size={size * 0.8} color={color} solid />}
@@ -179,7 +165,7 @@ export function AdminMdScreen({ route }: { route?: { key: string } }) {
         color={AppColors.white}
         testID="adminMd.add"
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -488,10 +474,7 @@ export function statusLook(status: string): { label: string; icon: string; color
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppTheme.appBar.backgroundColor },
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   listContent: { padding: 16, paddingBottom: 96 },
   counts: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   countCard: {

@@ -13,7 +13,7 @@ import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
-import { DecisionButton } from './decision_button';
+import { DecisionRow, type Decisions } from './decision_row';
 import { askReason } from './reason_dialog';
 
 export type PaymentFilter = 'all' | 'pending' | 'approved' | 'rejected';
@@ -112,7 +112,8 @@ export function AdminPayments() {
           <PaymentCard
             payment={item}
             index={index}
-            busy={decision.isBusy(readText(item.id))}
+            decision={decision}
+            decisionId={readText(item.id)}
             onApprove={() => approve(item)}
             onReject={() => reject(item)}
           />
@@ -128,13 +129,15 @@ export function AdminPayments() {
 function PaymentCard({
   payment,
   index,
-  busy,
+  decision,
+  decisionId,
   onApprove,
   onReject,
 }: {
   payment: JsonMap;
   index: number;
-  busy: boolean;
+  decision: Decisions;
+  decisionId: string;
   onApprove: () => void;
   onReject: () => void;
 }) {
@@ -162,24 +165,13 @@ function PaymentCard({
         </View>
       </View>
       {status === 'pending' ? (
-        <View style={styles.actions}>
-          <DecisionButton
-            kind="approve"
-            label="Setujui"
-            color={ProjectColors.green}
-            busy={busy}
-            onPress={onApprove}
-            testID={`${id}.approve`}
-          />
-          <DecisionButton
-            kind="reject"
-            label="Tolak"
-            color={ProjectColors.red}
-            busy={busy}
-            onPress={onReject}
-            testID={`${id}.reject`}
-          />
-        </View>
+        <DecisionRow
+          decision={decision}
+          id={decisionId}
+          approve={{ label: 'Setujui', color: ProjectColors.green, onPress: onApprove }}
+          reject={{ label: 'Tolak', color: ProjectColors.red, onPress: onReject }}
+          testID={id}
+        />
       ) : null}
     </View>
   );
@@ -269,7 +261,6 @@ const styles = StyleSheet.create({
   phase: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { ...spaceGrotesk(700), fontSize: 11 },
-  actions: { flexDirection: 'row', gap: 10 },
   // The dialog draws the field's box; this sets its height for two lines.
   reasonInput: { minHeight: 56, maxHeight: 64, paddingVertical: 8 },
 });

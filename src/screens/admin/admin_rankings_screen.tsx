@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { asMap, asMapList, readInt, readText, type JsonMap } from '../../utils/json_read';
 import { chooseFrom } from '../../widgets/choice_sheet';
-import { LoadErrorView } from '../../widgets/load_error_view';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
+import { PageFrame } from '../../widgets/page_frame';
 
 /** One agent of the ranking, read key by key. */
 export type RankingEntry = JsonMap;
@@ -88,53 +87,38 @@ export function AdminRankingsScreen({ route }: { route: { key: string } }) {
     </View>
   );
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="adminRankings.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!load.data) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat ranking"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminRankings.error"
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={entries}
-        keyExtractor={(entry, i) => `${readText(entry.agent_id, 'agent')}-${i}`}
-        renderItem={({ item, index }) => (
-          <RankingCard entry={item} index={index} testID={`adminRankings.card.${index}`} />
-        )}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            {chips}
-            {entries.length > 2 ? <Podium entries={entries} /> : null}
-          </View>
-        }
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
-        refreshControl={<PullRefresh onRefresh={load.refresh} />}
-        testID="adminRankings.list"
-      />
-    );
-  }
+  const body = (
+    <LoadSwitch load={load} errorTitle="Gagal memuat ranking" testID="adminRankings">
+      {(_data, scroll) => (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry, i) => `${readText(entry.agent_id, 'agent')}-${i}`}
+          renderItem={({ item, index }) => (
+            <RankingCard entry={item} index={index} testID={`adminRankings.card.${index}`} />
+          )}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              {chips}
+              {entries.length > 2 ? <Podium entries={entries} /> : null}
+            </View>
+          }
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.content}
+          {...scroll}
+          testID="adminRankings.list"
+        />
+      )}
+    </LoadSwitch>
+  );
 
   return (
-    <View style={styles.page} testID="adminRankings.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="adminRankings.back"
-        />
-        <Appbar.Content title="Ranking Agen" titleStyle={AppTheme.appBar.titleStyle} />
+    <PageFrame
+      title="Ranking Agen"
+      routeKey={route.key}
+      testID="adminRankings.page"
+      backTestID="adminRankings.back"
+      barColor={AppColors.white}
+      actions={
         <Appbar.Action
           icon="sort"
           color={AppColors.ink}
@@ -142,9 +126,10 @@ export function AdminRankingsScreen({ route }: { route: { key: string } }) {
           accessibilityLabel="Urutkan"
           testID="adminRankings.sort"
         />
-      </Appbar.Header>
+      }
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -262,9 +247,6 @@ export function podiumInitials(name: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 14, marginBottom: 14 },
   gap: { height: 10 },

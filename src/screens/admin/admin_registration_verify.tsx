@@ -1,10 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors, StatusColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
@@ -15,8 +14,9 @@ import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_hos
 import { Pressable } from '../../widgets/pressable';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
-import { DecisionButton } from './decision_button';
+import { DecisionRow, type Decisions } from './decision_row';
 import { askReason } from './reason_dialog';
+import { PageFrame } from '../../widgets/page_frame';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
 
@@ -110,25 +110,16 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
   }
 
   return (
-    <View style={styles.page} testID="adminRegistrationVerify.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route?.key)}
-          color={AppTheme.appBar.foreground}
-          testID="adminRegistrationVerify.appBar.back"
-        />
-        <Appbar.Content title="Verifikasi Registrasi" titleStyle={AppTheme.appBar.titleStyle} />
-        <Appbar.Action
-          icon={({ size, color }) => (
-            <FontAwesome6 name="arrows-rotate" size={size * 0.8} color={color} solid />
-          )}
-          color={AppTheme.appBar.foreground}
-          onPress={() => void load.reload()}
-          accessibilityLabel="Muat ulang"
-          testID="adminRegistrationVerify.appBar.refresh"
-        />
-      </Appbar.Header>
-
+    <PageFrame
+      title="Verifikasi Registrasi"
+      routeKey={route?.key}
+      testID="adminRegistrationVerify.page"
+      backTestID="adminRegistrationVerify.appBar.back"
+      onRefresh={() => void load.reload()}
+      refreshTestID="adminRegistrationVerify.appBar.refresh"
+      barColor={AppColors.white}
+      style={styles.page}
+    >
       <View style={styles.tabs}>
         {TABS.map((t) => {
           const selected = t.key === tab;
@@ -163,7 +154,8 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
           <RegistrationCard
             registration={item}
             index={index}
-            busy={decision.isBusy(readText(item.id))}
+            decision={decision}
+            decisionId={readText(item.id)}
             onApprove={() => approve(item)}
             onReject={() => reject(item)}
           />
@@ -172,20 +164,22 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
         contentContainerStyle={styles.listContent}
         testID="adminRegistrationVerify.list"
       />
-    </View>
+    </PageFrame>
   );
 }
 
 function RegistrationCard({
   registration: r,
   index,
-  busy,
+  decision,
+  decisionId,
   onApprove,
   onReject,
 }: {
   registration: JsonMap;
   index: number;
-  busy: boolean;
+  decision: Decisions;
+  decisionId: string;
   onApprove: () => void;
   onReject: () => void;
 }) {
@@ -232,24 +226,14 @@ function RegistrationCard({
       ) : null}
 
       {status === 'pending_review' ? (
-        <View style={styles.actions}>
-          <DecisionButton
-            kind="reject"
-            label="Tolak"
-            color={StatusColors.red}
-            busy={busy}
-            onPress={onReject}
-            testID={`${id}.reject`}
-          />
-          <DecisionButton
-            kind="approve"
-            label="Approve"
-            color={StatusColors.green}
-            busy={busy}
-            onPress={onApprove}
-            testID={`${id}.approve`}
-          />
-        </View>
+        <DecisionRow
+          decision={decision}
+          id={decisionId}
+          approve={{ label: 'Approve', color: StatusColors.green, onPress: onApprove }}
+          reject={{ label: 'Tolak', color: StatusColors.red, onPress: onReject }}
+          rejectFirst
+          testID={id}
+        />
       ) : null}
     </View>
   );
@@ -355,8 +339,7 @@ function tint(hex: string): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  bar: { backgroundColor: AppColors.white, elevation: AppTheme.appBar.elevation },
+  page: { backgroundColor: PAGE_BACKGROUND },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   tab: {
     flex: 1,
@@ -391,7 +374,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   rejectionText: { ...spaceGrotesk(500), fontSize: 12.5, color: StatusColors.red },
-  actions: { flexDirection: 'row', gap: 10 },
   dialogAction: { ...spaceGrotesk(700) },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
   // The dialog draws the field's box; this sets its height for three lines.

@@ -1,14 +1,12 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdminStats, type MonthlyRevenue } from '../../models/admin_stats';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
-import { LoadErrorView } from '../../widgets/load_error_view';
-import { PullRefresh } from '../../widgets/pull_refresh';
+import { LoadSwitch, type LoadScroll } from '../../widgets/load_switch';
+import { PageFrame } from '../../widgets/page_frame';
 import { useLoad } from '../../widgets/use_load';
 import { barFill, ValueBar } from '../../widgets/value_bar';
 
@@ -21,111 +19,94 @@ export function AdminReportsScreen({ route }: { route: { key: string } }) {
     keepOnError: true,
   });
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="adminReports.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!load.data) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat laporan"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminReports.error"
-      />
-    );
-  } else {
-    const stats = load.data;
-    const months = revenueBars(stats.monthlyRevenue);
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<PullRefresh onRefresh={load.refresh} />}
-        testID="adminReports.content"
-      >
-        <View style={styles.cards}>
-          <Stat
-            label="Total Agen"
-            value={stats.totalAgents}
-            icon="users"
-            color="#2196F3"
-            testID="adminReports.agents"
-          />
-          <Stat
-            label="Proyek Aktif"
-            value={stats.activeProjects}
-            icon="folder"
-            color="#4CAF50"
-            testID="adminReports.projects"
-          />
-          <Stat
-            label="Revenue"
-            value={AppUtils.formatIDR(stats.revenuePipeline)}
-            icon="dollar-sign"
-            color="#FF9800"
-            testID="adminReports.revenue"
-          />
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Revenue Bulanan</Text>
-          {months.length === 0 ? (
-            <Text style={styles.empty}>Belum ada data</Text>
-          ) : (
-            months.map((m, i) => (
-              <View key={i} style={styles.month} testID={`adminReports.month.${i}`}>
-                <View style={styles.line}>
-                  <Text style={styles.label}>{m.month}</Text>
-                  <Text style={styles.amount}>{AppUtils.formatIDR(m.amount)}</Text>
-                </View>
-                <ValueBar fill={m.fill} height={6} track="#F1F5F9" testID={`adminReports.month.${i}.bar`} />
-              </View>
-            ))
-          )}
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Komisi per Generasi</Text>
-          {stats.commissionByLevel.length === 0 ? (
-            <Text style={styles.empty}>Belum ada data</Text>
-          ) : (
-            stats.commissionByLevel.map((c, i) => {
-              const color = levelColor(c.level);
-              return (
-                <View key={i} style={styles.levelRow} testID={`adminReports.level.${i}`}>
-                  <View style={[styles.levelBadge, { backgroundColor: color + '1A' }]}>
-                    <Text style={[styles.levelText, { color }]}>{`L${c.level ?? '-'}`}</Text>
-                  </View>
-                  <Text style={[styles.label, styles.flex]} numberOfLines={1}>
-                    {c.name}
-                  </Text>
-                  <View style={styles.right}>
-                    <Text style={styles.amount}>{AppUtils.formatIDR(c.total)}</Text>
-                    <Text style={styles.muted}>{`${c.count} transaksi`}</Text>
-                  </View>
-                </View>
-              );
-            })
-          )}
-        </View>
-      </ScrollView>
-    );
-  }
-
   return (
-    <View style={styles.page} testID="adminReports.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="adminReports.back"
+    <PageFrame
+      title="Laporan & Export"
+      routeKey={route.key}
+      testID="adminReports.page"
+      backTestID="adminReports.back"
+      barColor={AppColors.white}
+    >
+      <LoadSwitch load={load} errorTitle="Gagal memuat laporan" testID="adminReports">
+        {(stats, scroll) => <ReportsBody stats={stats} scroll={scroll} />}
+      </LoadSwitch>
+    </PageFrame>
+  );
+}
+
+function ReportsBody({ stats, scroll }: { stats: AdminStats; scroll: LoadScroll }) {
+  const months = revenueBars(stats.monthlyRevenue);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      {...scroll}
+      testID="adminReports.content"
+    >
+      <View style={styles.cards}>
+        <Stat
+          label="Total Agen"
+          value={stats.totalAgents}
+          icon="users"
+          color="#2196F3"
+          testID="adminReports.agents"
         />
-        <Appbar.Content title="Laporan & Export" titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
-      {body}
-    </View>
+        <Stat
+          label="Proyek Aktif"
+          value={stats.activeProjects}
+          icon="folder"
+          color="#4CAF50"
+          testID="adminReports.projects"
+        />
+        <Stat
+          label="Revenue"
+          value={AppUtils.formatIDR(stats.revenuePipeline)}
+          icon="dollar-sign"
+          color="#FF9800"
+          testID="adminReports.revenue"
+        />
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Revenue Bulanan</Text>
+        {months.length === 0 ? (
+          <Text style={styles.empty}>Belum ada data</Text>
+        ) : (
+          months.map((m, i) => (
+            <View key={i} style={styles.month} testID={`adminReports.month.${i}`}>
+              <View style={styles.line}>
+                <Text style={styles.label}>{m.month}</Text>
+                <Text style={styles.amount}>{AppUtils.formatIDR(m.amount)}</Text>
+              </View>
+              <ValueBar fill={m.fill} height={6} track="#F1F5F9" testID={`adminReports.month.${i}.bar`} />
+            </View>
+          ))
+        )}
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Komisi per Generasi</Text>
+        {stats.commissionByLevel.length === 0 ? (
+          <Text style={styles.empty}>Belum ada data</Text>
+        ) : (
+          stats.commissionByLevel.map((c, i) => {
+            const color = levelColor(c.level);
+            return (
+              <View key={i} style={styles.levelRow} testID={`adminReports.level.${i}`}>
+                <View style={[styles.levelBadge, { backgroundColor: color + '1A' }]}>
+                  <Text style={[styles.levelText, { color }]}>{`L${c.level ?? '-'}`}</Text>
+                </View>
+                <Text style={[styles.label, styles.flex]} numberOfLines={1}>
+                  {c.name}
+                </Text>
+                <View style={styles.right}>
+                  <Text style={styles.amount}>{AppUtils.formatIDR(c.total)}</Text>
+                  <Text style={styles.muted}>{`${c.count} transaksi`}</Text>
+                </View>
+              </View>
+            );
+          })
+        )}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -169,8 +150,6 @@ export function levelColor(level: number | null): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   flex: { flex: 1 },
   cards: { flexDirection: 'row', gap: 10 },

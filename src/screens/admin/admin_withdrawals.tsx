@@ -20,7 +20,7 @@ import { Pressable } from '../../widgets/pressable';
 import { SessionImage } from '../../widgets/session_image';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad } from '../../widgets/use_load';
-import { DecisionButton } from './decision_button';
+import { DecisionRow, type Decisions } from './decision_row';
 
 export type WithdrawalFilter = 'pending' | 'all' | 'approved' | 'rejected';
 
@@ -211,6 +211,7 @@ export function AdminWithdrawals() {
       {selected ? (
         <DetailPanel
           withdrawal={selected}
+          decision={decision}
           busy={busy}
           picked={picked?.forId === selected.id ? picked : null}
           reason={reason}
@@ -292,6 +293,7 @@ function StatusPill({ status, testID }: { status: string; testID?: string }) {
 
 function DetailPanel({
   withdrawal,
+  decision,
   busy,
   picked,
   reason,
@@ -302,6 +304,7 @@ function DetailPanel({
   onReject,
 }: {
   withdrawal: Withdrawal;
+  decision: Decisions;
   busy: boolean;
   picked: PickedProof | null;
   reason: string;
@@ -395,26 +398,16 @@ function DetailPanel({
               activeOutlineColor={AppColors.brandBlue}
               testID="adminWithdrawals.detail.reason"
             />
-            <View style={styles.buttons}>
-              <DecisionButton
-                kind="reject"
-                label="Tolak Request"
-                color={ProjectColors.red}
-                busy={busy}
-                spinner
-                onPress={onReject}
-                testID="adminWithdrawals.detail.reject"
-              />
-              <DecisionButton
-                kind="approve"
-                label="Setujui Transfer"
-                color={ProjectColors.green}
-                busy={busy}
-                spinner
-                onPress={onApprove}
-                testID="adminWithdrawals.detail.approve"
-              />
-            </View>
+            <DecisionRow
+              decision={decision}
+              id={withdrawal.id}
+              approve={{ label: 'Setujui Transfer', color: ProjectColors.green, onPress: onApprove }}
+              reject={{ label: 'Tolak Request', color: ProjectColors.red, onPress: onReject }}
+              rejectFirst
+              spinner
+              gap={12}
+              testID="adminWithdrawals.detail"
+            />
           </View>
         ) : null}
       </View>
@@ -566,5 +559,4 @@ const styles = StyleSheet.create({
   proofBoxTextPicked: { ...spaceGrotesk(700), color: ProjectColors.green },
   input: { backgroundColor: AppColors.white, fontSize: 14 },
   outline: { borderRadius: 10 },
-  buttons: { flexDirection: 'row', gap: 12 },
 });

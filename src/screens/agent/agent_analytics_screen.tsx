@@ -1,16 +1,15 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { asMap, asMapList, readInt, readText, type JsonMap } from '../../utils/json_read';
-import { LoadErrorView } from '../../widgets/load_error_view';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
 import { barFill, ValueBar } from '../../widgets/value_bar';
+import { LoadSwitch } from '../../widgets/load_switch';
+import { PageFrame } from '../../widgets/page_frame';
 
 /** The agent's figures under "data" of the analytics reply, read key by key. */
 export type AgentAnalytics = JsonMap;
@@ -28,139 +27,131 @@ export function AgentAnalyticsScreen({ route }: { route: { key: string } }) {
     keepOnError: true,
   });
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="agentAnalytics.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!load.data) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat data"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="agentAnalytics.error"
-      />
-    );
-  } else {
-    const data = load.data;
-    const projects = asMap(data.projects) ?? {};
-    const commissions = asMap(data.commissions) ?? {};
-    const levels = breakdownRows(commissions.by_level);
-    const months = monthlyRows(data.monthly_earnings);
-    const trained = asMap(data.training)?.completed === true;
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<PullRefresh onRefresh={load.reload} />}
-        testID="agentAnalytics.content"
-      >
-        <View style={styles.balance}>
-          <Text style={styles.balanceLabel}>Saldo Wallet</Text>
-          <Text style={styles.balanceValue} testID="agentAnalytics.wallet">
-            {AppUtils.formatIDR(data.wallet_balance)}
-          </Text>
-        </View>
-        <View style={styles.grid}>
-          <Figure label="Total Proyek" value={readText(projects.total, '0')} icon="folder" color="#3F91D5" />
-          <Figure
-            label="Selesai"
-            value={readText(projects.completed, '0')}
-            icon="circle-check"
-            color="#0B6E4F"
-          />
-          <Figure
-            label="Aktif"
-            value={readText(projects.active, '0')}
-            icon="hourglass-half"
-            color="#E65100"
-          />
-          <Figure
-            label="Total Komisi"
-            value={readText(commissions.total, '0')}
-            icon="money-bill-wave"
-            color="#7B1FA2"
-          />
-        </View>
-
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Rincian Komisi</Text>
-          {levels.map((row, i) => (
-            <View key={i} style={styles.line} testID={`agentAnalytics.level.${i}`}>
-              <Text style={styles.lineLabel}>{row.label}</Text>
-              <Text style={[styles.lineValue, { color: row.color }]}>{row.amount}</Text>
+  const body = (
+    <LoadSwitch load={load} errorTitle="Gagal memuat data" testID="agentAnalytics" pullReloads>
+      {(data, scroll) => {
+        const projects = asMap(data.projects) ?? {};
+        const commissions = asMap(data.commissions) ?? {};
+        const levels = breakdownRows(commissions.by_level);
+        const months = monthlyRows(data.monthly_earnings);
+        const trained = asMap(data.training)?.completed === true;
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            testID="agentAnalytics.content"
+          >
+            <View style={styles.balance}>
+              <Text style={styles.balanceLabel}>Saldo Wallet</Text>
+              <Text style={styles.balanceValue} testID="agentAnalytics.wallet">
+                {AppUtils.formatIDR(data.wallet_balance)}
+              </Text>
             </View>
-          ))}
-          <View style={styles.divider} />
-          <View style={styles.line}>
-            <Text style={[styles.lineLabel, styles.bold]}>Total Pendapatan</Text>
-            <Text style={[styles.lineValue, styles.bold]} testID="agentAnalytics.totalEarned">
-              {AppUtils.formatIDR(commissions.total_earned)}
-            </Text>
-          </View>
-        </View>
+            <View style={styles.grid}>
+              <Figure
+                label="Total Proyek"
+                value={readText(projects.total, '0')}
+                icon="folder"
+                color="#3F91D5"
+              />
+              <Figure
+                label="Selesai"
+                value={readText(projects.completed, '0')}
+                icon="circle-check"
+                color="#0B6E4F"
+              />
+              <Figure
+                label="Aktif"
+                value={readText(projects.active, '0')}
+                icon="hourglass-half"
+                color="#E65100"
+              />
+              <Figure
+                label="Total Komisi"
+                value={readText(commissions.total, '0')}
+                icon="money-bill-wave"
+                color="#7B1FA2"
+              />
+            </View>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Pendapatan Bulanan</Text>
-          {months.length === 0 ? (
-            <Text style={styles.muted}>Belum ada data pendapatan</Text>
-          ) : (
-            months.map((m, i) => (
-              <View key={i} style={styles.monthRow} testID={`agentAnalytics.month.${i}`}>
-                <Text style={styles.monthLabel} numberOfLines={1}>
-                  {m.month}
-                </Text>
-                <ValueBar fill={m.fill} testID={`agentAnalytics.month.${i}.bar`} />
-                <Text style={styles.monthAmount} numberOfLines={1} adjustsFontSizeToFit>
-                  {m.amount}
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>Rincian Komisi</Text>
+              {levels.map((row, i) => (
+                <View key={i} style={styles.line} testID={`agentAnalytics.level.${i}`}>
+                  <Text style={styles.lineLabel}>{row.label}</Text>
+                  <Text style={[styles.lineValue, { color: row.color }]}>{row.amount}</Text>
+                </View>
+              ))}
+              <View style={styles.divider} />
+              <View style={styles.line}>
+                <Text style={[styles.lineLabel, styles.bold]}>Total Pendapatan</Text>
+                <Text style={[styles.lineValue, styles.bold]} testID="agentAnalytics.totalEarned">
+                  {AppUtils.formatIDR(commissions.total_earned)}
                 </Text>
               </View>
-            ))
-          )}
-        </View>
+            </View>
 
-        <View style={styles.smallRow}>
-          <View style={styles.small}>
-            <FontAwesome6 name="users" size={18} color="#7B1FA2" />
-            <Text
-              style={styles.smallValue}
-              testID="agentAnalytics.referrals"
-            >{`${readText(data.referrals, '0')} orang`}</Text>
-            <Text style={styles.muted}>Referral</Text>
-          </View>
-          <View style={styles.small}>
-            <FontAwesome6 name="graduation-cap" size={18} color={trained ? '#0B6E4F' : '#475569'} />
-            <Text style={styles.smallValue} testID="agentAnalytics.training">
-              {trained ? 'Selesai ✅' : 'Belum'}
-            </Text>
-            <Text style={styles.muted}>Training</Text>
-          </View>
-        </View>
-      </ScrollView>
-    );
-  }
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>Pendapatan Bulanan</Text>
+              {months.length === 0 ? (
+                <Text style={styles.muted}>Belum ada data pendapatan</Text>
+              ) : (
+                months.map((m, i) => (
+                  <View key={i} style={styles.monthRow} testID={`agentAnalytics.month.${i}`}>
+                    <Text style={styles.monthLabel} numberOfLines={1}>
+                      {m.month}
+                    </Text>
+                    <ValueBar fill={m.fill} testID={`agentAnalytics.month.${i}.bar`} />
+                    <Text style={styles.monthAmount} numberOfLines={1} adjustsFontSizeToFit>
+                      {m.amount}
+                    </Text>
+                  </View>
+                ))
+              )}
+            </View>
+
+            <View style={styles.smallRow}>
+              <View style={styles.small}>
+                <FontAwesome6 name="users" size={18} color="#7B1FA2" />
+                <Text
+                  style={styles.smallValue}
+                  testID="agentAnalytics.referrals"
+                >{`${readText(data.referrals, '0')} orang`}</Text>
+                <Text style={styles.muted}>Referral</Text>
+              </View>
+              <View style={styles.small}>
+                <FontAwesome6 name="graduation-cap" size={18} color={trained ? '#0B6E4F' : '#475569'} />
+                <Text style={styles.smallValue} testID="agentAnalytics.training">
+                  {trained ? 'Selesai ✅' : 'Belum'}
+                </Text>
+                <Text style={styles.muted}>Training</Text>
+              </View>
+            </View>
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
+  );
 
   return (
-    <View style={styles.page} testID="agentAnalytics.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="agentAnalytics.back"
-        />
-        <Appbar.Content title="Analitik Saya" titleStyle={AppTheme.appBar.titleStyle} />
+    <PageFrame
+      title="Analitik Saya"
+      routeKey={route.key}
+      testID="agentAnalytics.page"
+      backTestID="agentAnalytics.back"
+      barColor={AppColors.white}
+      actions={
         <Appbar.Action
           icon="refresh"
           color={AppColors.ink}
           onPress={() => void load.reload()}
           testID="agentAnalytics.refresh"
         />
-      </Appbar.Header>
+      }
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -216,8 +207,6 @@ export function monthlyRows(list: unknown): { month: string; amount: string; fil
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   balance: {
     borderRadius: 18,

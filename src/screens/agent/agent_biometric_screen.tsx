@@ -1,13 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
+import { PageFrame } from '../../widgets/page_frame';
 
 const ENABLED_INK = '#0A8F5A';
 const ENABLED_TINT = '#E9F8F1';
@@ -49,70 +49,68 @@ export function AgentBiometricScreen() {
   }
 
   return (
-    <View style={styles.page} testID="agentBiometric.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage()}
-          color={AppTheme.appBar.foreground}
-          testID="agentBiometric.appBar.back"
-        />
-        <Appbar.Content title="Login Sidik Jari" titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
-      {status === null ? (
-        <View style={styles.centred} testID="agentBiometric.loading">
-          <ActivityIndicator color={AppColors.brandBlue} size="large" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.card} testID="agentBiometric.status">
-            <View
-              style={[styles.badge, { backgroundColor: status.enabled ? ENABLED_TINT : IDLE_TINT }]}
-              testID={`agentBiometric.status.badge.${status.enabled ? 'enabled' : 'idle'}`}
-            >
-              <FontAwesome6 name="fingerprint" size={34} color={status.enabled ? ENABLED_INK : IDLE_INK} />
+    <PageFrame title="Login Sidik Jari" testID="agentBiometric.page" backTestID="agentBiometric.appBar.back">
+      {(scroll) =>
+        status === null ? (
+          <View style={styles.centred} testID="agentBiometric.loading">
+            <ActivityIndicator color={AppColors.brandBlue} size="large" />
+          </View>
+        ) : (
+          <ScrollView {...scroll} contentContainerStyle={styles.body}>
+            <View style={styles.card} testID="agentBiometric.status">
+              <View
+                style={[styles.badge, { backgroundColor: status.enabled ? ENABLED_TINT : IDLE_TINT }]}
+                testID={`agentBiometric.status.badge.${status.enabled ? 'enabled' : 'idle'}`}
+              >
+                <FontAwesome6 name="fingerprint" size={34} color={status.enabled ? ENABLED_INK : IDLE_INK} />
+              </View>
+              <Text style={styles.title} testID="agentBiometric.status.title">
+                {status.enabled ? 'Sidik Jari Aktif' : 'Aktifkan Sidik Jari'}
+              </Text>
+              <Text style={styles.description} testID="agentBiometric.status.description">
+                {statusDescription(status)}
+              </Text>
+              <Button
+                mode="contained"
+                onPress={() => void toggle()}
+                disabled={busy || !canToggle(status)}
+                buttonColor={status.enabled ? DISABLE_RED : IDLE_INK}
+                textColor={AppColors.white}
+                icon={() =>
+                  busy ? (
+                    <ActivityIndicator
+                      size={16}
+                      color={AppColors.white}
+                      testID="agentBiometric.status.busy"
+                    />
+                  ) : (
+                    <FontAwesome6
+                      name="fingerprint"
+                      size={16}
+                      color={AppColors.white}
+                      style={status.enabled ? styles.outlinedIcon : undefined}
+                    />
+                  )
+                }
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+                labelStyle={styles.buttonLabel}
+                testID="agentBiometric.status.toggle"
+              >
+                {status.enabled ? 'Nonaktifkan Sidik Jari' : 'Aktifkan Sidik Jari'}
+              </Button>
             </View>
-            <Text style={styles.title} testID="agentBiometric.status.title">
-              {status.enabled ? 'Sidik Jari Aktif' : 'Aktifkan Sidik Jari'}
-            </Text>
-            <Text style={styles.description} testID="agentBiometric.status.description">
-              {statusDescription(status)}
-            </Text>
-            <Button
-              mode="contained"
-              onPress={() => void toggle()}
-              disabled={busy || !canToggle(status)}
-              buttonColor={status.enabled ? DISABLE_RED : IDLE_INK}
-              textColor={AppColors.white}
-              icon={() =>
-                busy ? (
-                  <ActivityIndicator size={16} color={AppColors.white} testID="agentBiometric.status.busy" />
-                ) : (
-                  <FontAwesome6
-                    name="fingerprint"
-                    size={16}
-                    color={AppColors.white}
-                    style={status.enabled ? styles.outlinedIcon : undefined}
-                  />
-                )
-              }
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
-              testID="agentBiometric.status.toggle"
-            >
-              {status.enabled ? 'Nonaktifkan Sidik Jari' : 'Aktifkan Sidik Jari'}
-            </Button>
-          </View>
-          <View style={styles.note} testID="agentBiometric.note">
-            <FontAwesome6 name="shield-halved" size={18} color={IDLE_INK} />
-            <Text style={styles.noteText}>
-              Data sidik jari tidak dikirim ke KALINDOR. Pemeriksaan dilakukan oleh sistem keamanan perangkat,
-              sedangkan server hanya menyimpan kredensial perangkat yang sudah diacak.
-            </Text>
-          </View>
-        </ScrollView>
-      )}
-    </View>
+            <View style={styles.note} testID="agentBiometric.note">
+              <FontAwesome6 name="shield-halved" size={18} color={IDLE_INK} />
+              <Text style={styles.noteText}>
+                Data sidik jari tidak dikirim ke KALINDOR. Pemeriksaan dilakukan oleh sistem keamanan
+                perangkat, sedangkan server hanya menyimpan kredensial perangkat yang sudah diacak.
+              </Text>
+            </View>
+          </ScrollView>
+        )
+      }
+    </PageFrame>
   );
 }
 
@@ -140,8 +138,6 @@ function toggleMessage(outcome: { success: boolean; message: string | null }, en
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppTheme.appBar.backgroundColor, elevation: AppTheme.appBar.elevation },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
   card: {

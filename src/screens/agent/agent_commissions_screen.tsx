@@ -1,21 +1,20 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { projectLedgerLabel } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
 import { asList, asMap, asMapList, readInt, readNumber, readText, type JsonMap } from '../../utils/json_read';
 import { kwpWholeOrOneDecimal } from '../../utils/kwp_text';
-import { LoadErrorView } from '../../widgets/load_error_view';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
+import { PageFrame } from '../../widgets/page_frame';
 
 /** One commission entry, as its card reads it. */
 export type Commission = JsonMap;
@@ -94,106 +93,92 @@ export function AgentCommissionsScreen({ route }: { route: { key: string } }) {
     await load.refresh();
   }
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="agentCommissions.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!ledger) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat riwayat komisi"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="agentCommissions.error"
-      />
-    );
-  } else {
-    const chips = levelFilters(ledger.summary);
-    body = (
-      <FlatList
-        data={ledger.rows}
-        keyExtractor={(row, index) => `${readText(row.id, 'row')}-${index}`}
-        renderItem={({ item, index }) => (
-          <CommissionCard commission={item} testID={`agentCommissions.card.${index}`} />
-        )}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            {ledger.summary ? <SummaryCard summary={ledger.summary} /> : null}
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-            >
-              {chips.map((chip) => {
-                const selected = chip.value === level;
-                return (
-                  <Pressable
-                    key={chip.value + chip.label}
-                    onPress={() => selectLevel(chip.value)}
-                    style={[styles.chip, selected ? styles.chipSelected : null]}
-                    accessibilityState={{ selected }}
-                    testID={`agentCommissions.chip.${chip.value}`}
-                  >
-                    <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
-                      {chip.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        }
-        ListEmptyComponent={
-          <View style={styles.emptyCard} testID="agentCommissions.empty">
-            <FontAwesome6 name="receipt" size={28} color={AppColors.outlineGrey} />
-            <Text style={styles.emptyText}>Belum ada riwayat komisi</Text>
-          </View>
-        }
-        ListFooterComponent={
-          pageState === 'loading' ? (
-            <View style={styles.footer} testID="agentCommissions.more.loading">
-              <ActivityIndicator color={AppColors.brandBlue} />
-            </View>
-          ) : pageState === 'failed' ? (
-            <View style={styles.footer} testID="agentCommissions.more.failed">
-              <Text style={styles.footerText}>Gagal memuat komisi berikutnya</Text>
-              <Button mode="text" onPress={() => void loadMore()} testID="agentCommissions.more.retry">
-                Coba Lagi
-              </Button>
-            </View>
-          ) : null
-        }
-        onEndReached={() => {
-          if (pageState === 'idle') void loadMore();
-        }}
-        onEndReachedThreshold={0.5}
-        contentContainerStyle={styles.listContent}
-        refreshControl={<PullRefresh onRefresh={refresh} />}
-        testID="agentCommissions.list"
-      />
-    );
-  }
+  const body = (
+    <LoadSwitch
+      load={{ ...load, refresh }}
+      errorTitle="Gagal memuat riwayat komisi"
+      testID="agentCommissions"
+    >
+      {(ledger, scroll) => {
+        const chips = levelFilters(ledger.summary);
+        return (
+          <FlatList
+            data={ledger.rows}
+            keyExtractor={(row, index) => `${readText(row.id, 'row')}-${index}`}
+            renderItem={({ item, index }) => (
+              <CommissionCard commission={item} testID={`agentCommissions.card.${index}`} />
+            )}
+            ItemSeparatorComponent={Gap}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                {ledger.summary ? <SummaryCard summary={ledger.summary} /> : null}
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.chips}
+                >
+                  {chips.map((chip) => {
+                    const selected = chip.value === level;
+                    return (
+                      <Pressable
+                        key={chip.value + chip.label}
+                        onPress={() => selectLevel(chip.value)}
+                        style={[styles.chip, selected ? styles.chipSelected : null]}
+                        accessibilityState={{ selected }}
+                        testID={`agentCommissions.chip.${chip.value}`}
+                      >
+                        <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
+                          {chip.label}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </ScrollView>
+              </View>
+            }
+            ListEmptyComponent={
+              <View style={styles.emptyCard} testID="agentCommissions.empty">
+                <FontAwesome6 name="receipt" size={28} color={AppColors.outlineGrey} />
+                <Text style={styles.emptyText}>Belum ada riwayat komisi</Text>
+              </View>
+            }
+            ListFooterComponent={
+              pageState === 'loading' ? (
+                <View style={styles.footer} testID="agentCommissions.more.loading">
+                  <ActivityIndicator color={AppColors.brandBlue} />
+                </View>
+              ) : pageState === 'failed' ? (
+                <View style={styles.footer} testID="agentCommissions.more.failed">
+                  <Text style={styles.footerText}>Gagal memuat komisi berikutnya</Text>
+                  <Button mode="text" onPress={() => void loadMore()} testID="agentCommissions.more.retry">
+                    Coba Lagi
+                  </Button>
+                </View>
+              ) : null
+            }
+            onEndReached={() => {
+              if (pageState === 'idle') void loadMore();
+            }}
+            onEndReachedThreshold={0.5}
+            contentContainerStyle={styles.listContent}
+            {...scroll}
+            testID="agentCommissions.list"
+          />
+        );
+      }}
+    </LoadSwitch>
+  );
 
   return (
-    <View style={styles.page} testID="agentCommissions.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="agentCommissions.back"
-        />
-        <Appbar.Content
-          title="Riwayat Komisi"
-          titleStyle={AppTheme.appBar.titleStyle}
-          color={AppColors.ink}
-        />
-      </Appbar.Header>
+    <PageFrame
+      title="Riwayat Komisi"
+      routeKey={route.key}
+      testID="agentCommissions.page"
+      backTestID="agentCommissions.back"
+      barColor="transparent"
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -422,9 +407,6 @@ export function formatLedgerDate(value: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: 'transparent' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { padding: 16, paddingBottom: 32 },
   header: { gap: 14, marginBottom: 14 },
   gap: { height: 12 },

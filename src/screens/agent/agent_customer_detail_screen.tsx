@@ -1,23 +1,23 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { appSettings } from '../../config/settings';
 import { textOf } from '../../models/project';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { apiPath } from '../../utils/api_path';
 import { StatusColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { asMap, asMapList, readInt, type JsonMap } from '../../utils/json_read';
-import { LoadErrorView } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useLoad } from '../../widgets/use_load';
 import { formatCapacity } from './customer_rows';
 import { whatsAppNumber } from './spk_whatsapp_bill';
+import { LoadSwitch } from '../../widgets/load_switch';
+import { PageFrame, type PageScroll } from '../../widgets/page_frame';
 
 type IconName = ComponentProps<typeof FontAwesome6>['name'];
 
@@ -55,28 +55,12 @@ export function AgentCustomerDetailScreen({
     { deps: [id], keepOnError: true },
   );
 
-  function content(): ReactNode {
-    if (load.loading) {
-      return (
-        <View style={styles.center} testID="agentCustomerDetail.body.loading">
-          <ActivityIndicator color={AppColors.brandBlue} />
-        </View>
-      );
-    }
-    const record = load.data;
-    if (!record) {
-      return (
-        <LoadErrorView
-          title="Gagal memuat data"
-          error={load.error}
-          onRetry={() => void load.reload()}
-          testID="agentCustomerDetail.body.error"
-        />
-      );
-    }
+  function content(record: NonNullable<typeof load.data>, scroll: PageScroll): ReactElement {
     const projects = asMapList(record.projects);
     return (
       <ScrollView
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={scroll.scrollEventThrottle}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         testID="agentCustomerDetail.body.scroll"
@@ -136,14 +120,14 @@ export function AgentCustomerDetailScreen({
   }
 
   return (
-    <View style={styles.page} testID="agentCustomerDetail.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="agentCustomerDetail.appBar.back"
-        />
-        <Appbar.Content title="Detail Customer" titleStyle={styles.barTitle} />
+    <PageFrame
+      title="Detail Customer"
+      routeKey={route.key}
+      testID="agentCustomerDetail.page"
+      backTestID="agentCustomerDetail.appBar.back"
+      titleStyle={styles.barTitle}
+      barColor={AppColors.white}
+      actions={
         <Appbar.Action
           icon={({ size, color }) => <FontAwesome6 name="rotate-right" size={size * 0.8} color={color} />}
           color={AppColors.ink}
@@ -151,9 +135,12 @@ export function AgentCustomerDetailScreen({
           accessibilityLabel="Muat ulang"
           testID="agentCustomerDetail.appBar.refresh"
         />
-      </Appbar.Header>
-      {content()}
-    </View>
+      }
+    >
+      <LoadSwitch load={load} errorTitle="Gagal memuat data" testID="agentCustomerDetail.body">
+        {(record, scroll) => content(record, scroll)}
+      </LoadSwitch>
+    </PageFrame>
   );
 }
 
@@ -337,10 +324,7 @@ function tint(hex: string): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
   barTitle: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14 },
   card: {
     backgroundColor: AppColors.white,

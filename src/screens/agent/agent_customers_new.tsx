@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
 
 import { PAYMENT_PHASES, phaseAmount, textOf } from '../../models/project';
 import { Geocoder, type GeoPoint } from '../../platform/geocoder';
@@ -22,6 +22,7 @@ import { errorMessage } from '../../widgets/load_error_view';
 import { showBottomSheet, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { PageFrame } from '../../widgets/page_frame';
 
 /** The watt-peak of one panel, for counting the panels of a size. */
 const PANEL_WP = 580;
@@ -144,159 +145,165 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
   }
 
   return (
-    <View style={styles.page} testID="agentCustomersNew.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="agentCustomersNew.appBar.back"
-        />
-        <Appbar.Content title="Pelanggan Baru" titleStyle={styles.barTitle} />
-      </Appbar.Header>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="agentCustomersNew.form"
-      >
-        <Text style={styles.heading}>Data Pelanggan</Text>
-        <FormField
-          label="Nama Pelanggan *"
-          value={name}
-          onChangeText={setName}
-          autoCapitalize="words"
-          error={errors.name}
-          testID="agentCustomersNew.form.name"
-        />
-        <FormField
-          label="Nomor Telepon *"
-          placeholder="08xxx"
-          value={phone}
-          onChangeText={(text) => setPhone(text.replace(/\D/g, ''))}
-          keyboardType="phone-pad"
-          error={errors.phone}
-          testID="agentCustomersNew.form.phone"
-        />
-        <FormField
-          label="Email (opsional)"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          testID="agentCustomersNew.form.email"
-        />
-        <FormField
-          label="Alamat lengkap lokasi pemasangan *"
-          placeholder="Jalan, nomor, RT/RW, kelurahan, kecamatan"
-          value={address}
-          onChangeText={setAddress}
-          autoCapitalize="words"
-          multiline
-          numberOfLines={3}
-          error={errors.address}
-          testID="agentCustomersNew.form.address"
-        />
-        <FormField
-          label="Kota *"
-          value={city}
-          onChangeText={setCity}
-          autoCapitalize="words"
-          error={errors.city}
-          testID="agentCustomersNew.form.city"
-        />
-
-        <Text style={styles.heading}>Detail Proyek</Text>
-        {loadingPackages ? (
-          <View style={styles.packageLoading} testID="agentCustomersNew.form.packagesLoading">
-            <ActivityIndicator size={20} color={AppColors.brandBlue} />
-          </View>
-        ) : (
-          <View style={styles.field}>
-            <Pressable
-              onPress={() => void choosePackage()}
-              scale={1}
-              accessibilityLabel="Paket PLTS"
-              testID="agentCustomersNew.form.package"
-            >
-              <View pointerEvents="none">
-                <TextInput
-                  mode="outlined"
-                  label="Paket PLTS *"
-                  value={packageLabel}
-                  editable={false}
-                  numberOfLines={1}
-                  right={
-                    <TextInput.Icon
-                      icon={() => <FontAwesome6 name="caret-down" size={16} color={AppColors.mutedText} />}
-                    />
-                  }
-                  style={styles.input}
-                  outlineStyle={styles.outline}
-                  testID="agentCustomersNew.form.packageValue"
-                />
-              </View>
-            </Pressable>
-            {packages.length === 0 ? (
-              <Text style={styles.note} testID="agentCustomersNew.form.noPackages">
-                Belum ada paket PLTS aktif di katalog admin — gunakan opsi Custom.
-              </Text>
-            ) : null}
-          </View>
-        )}
-
-        {custom ? (
-          <>
-            <FormField
-              label="Kapasitas Custom (kWp) *"
-              placeholder="Contoh: 5.5"
-              value={capacityText}
-              onChangeText={(text) => setCapacityText(capacityInput(text))}
-              keyboardType="decimal-pad"
-              error={errors.capacity}
-              testID="agentCustomersNew.form.capacity"
-            />
-            <FormField
-              label="Total Harga Custom (Rp) *"
-              placeholder="Contoh: 33000000"
-              value={priceText}
-              onChangeText={(text) => setPriceText(text.replace(/\D/g, ''))}
-              keyboardType="number-pad"
-              error={errors.price}
-              testID="agentCustomersNew.form.price"
-            />
-          </>
-        ) : null}
-
-        <FormField
-          label="Catatan (opsional)"
-          value={notes}
-          onChangeText={setNotes}
-          autoCapitalize="sentences"
-          multiline
-          numberOfLines={3}
-          testID="agentCustomersNew.form.notes"
-        />
-
-        {figures.capacity > 0 && figures.total > 0 ? <Summary figures={figures} /> : null}
-
-        <Button
-          mode="contained"
-          onPress={() => void handleSubmit()}
-          disabled={submitting}
-          buttonColor={AppColors.brandBlue}
-          textColor={AppColors.white}
-          style={styles.submit}
-          contentStyle={styles.submitContent}
-          labelStyle={styles.submitLabel}
-          testID="agentCustomersNew.form.submit"
+    <PageFrame
+      title="Pelanggan Baru"
+      routeKey={route.key}
+      testID="agentCustomersNew.page"
+      backTestID="agentCustomersNew.appBar.back"
+      titleStyle={styles.barTitle}
+      barColor={AppColors.white}
+    >
+      {(scroll) => (
+        <ScrollView
+          {...scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="agentCustomersNew.form"
         >
-          {submitting ? (
-            <ActivityIndicator size={16} color={AppColors.white} testID="agentCustomersNew.form.submitting" />
+          <Text style={styles.heading}>Data Pelanggan</Text>
+          <FormField
+            label="Nama Pelanggan *"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            error={errors.name}
+            testID="agentCustomersNew.form.name"
+          />
+          <FormField
+            label="Nomor Telepon *"
+            placeholder="08xxx"
+            value={phone}
+            onChangeText={(text) => setPhone(text.replace(/\D/g, ''))}
+            keyboardType="phone-pad"
+            error={errors.phone}
+            testID="agentCustomersNew.form.phone"
+          />
+          <FormField
+            label="Email (opsional)"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="agentCustomersNew.form.email"
+          />
+          <FormField
+            label="Alamat lengkap lokasi pemasangan *"
+            placeholder="Jalan, nomor, RT/RW, kelurahan, kecamatan"
+            value={address}
+            onChangeText={setAddress}
+            autoCapitalize="words"
+            multiline
+            numberOfLines={3}
+            error={errors.address}
+            testID="agentCustomersNew.form.address"
+          />
+          <FormField
+            label="Kota *"
+            value={city}
+            onChangeText={setCity}
+            autoCapitalize="words"
+            error={errors.city}
+            testID="agentCustomersNew.form.city"
+          />
+
+          <Text style={styles.heading}>Detail Proyek</Text>
+          {loadingPackages ? (
+            <View style={styles.packageLoading} testID="agentCustomersNew.form.packagesLoading">
+              <ActivityIndicator size={20} color={AppColors.brandBlue} />
+            </View>
           ) : (
-            'Simpan Pelanggan'
+            <View style={styles.field}>
+              <Pressable
+                onPress={() => void choosePackage()}
+                scale={1}
+                accessibilityLabel="Paket PLTS"
+                testID="agentCustomersNew.form.package"
+              >
+                <View pointerEvents="none">
+                  <TextInput
+                    mode="outlined"
+                    label="Paket PLTS *"
+                    value={packageLabel}
+                    editable={false}
+                    numberOfLines={1}
+                    right={
+                      <TextInput.Icon
+                        icon={() => <FontAwesome6 name="caret-down" size={16} color={AppColors.mutedText} />}
+                      />
+                    }
+                    style={styles.input}
+                    outlineStyle={styles.outline}
+                    testID="agentCustomersNew.form.packageValue"
+                  />
+                </View>
+              </Pressable>
+              {packages.length === 0 ? (
+                <Text style={styles.note} testID="agentCustomersNew.form.noPackages">
+                  Belum ada paket PLTS aktif di katalog admin — gunakan opsi Custom.
+                </Text>
+              ) : null}
+            </View>
           )}
-        </Button>
-      </ScrollView>
-    </View>
+
+          {custom ? (
+            <>
+              <FormField
+                label="Kapasitas Custom (kWp) *"
+                placeholder="Contoh: 5.5"
+                value={capacityText}
+                onChangeText={(text) => setCapacityText(capacityInput(text))}
+                keyboardType="decimal-pad"
+                error={errors.capacity}
+                testID="agentCustomersNew.form.capacity"
+              />
+              <FormField
+                label="Total Harga Custom (Rp) *"
+                placeholder="Contoh: 33000000"
+                value={priceText}
+                onChangeText={(text) => setPriceText(text.replace(/\D/g, ''))}
+                keyboardType="number-pad"
+                error={errors.price}
+                testID="agentCustomersNew.form.price"
+              />
+            </>
+          ) : null}
+
+          <FormField
+            label="Catatan (opsional)"
+            value={notes}
+            onChangeText={setNotes}
+            autoCapitalize="sentences"
+            multiline
+            numberOfLines={3}
+            testID="agentCustomersNew.form.notes"
+          />
+
+          {figures.capacity > 0 && figures.total > 0 ? <Summary figures={figures} /> : null}
+
+          <Button
+            mode="contained"
+            onPress={() => void handleSubmit()}
+            disabled={submitting}
+            buttonColor={AppColors.brandBlue}
+            textColor={AppColors.white}
+            style={styles.submit}
+            contentStyle={styles.submitContent}
+            labelStyle={styles.submitLabel}
+            testID="agentCustomersNew.form.submit"
+          >
+            {submitting ? (
+              <ActivityIndicator
+                size={16}
+                color={AppColors.white}
+                testID="agentCustomersNew.form.submitting"
+              />
+            ) : (
+              'Simpan Pelanggan'
+            )}
+          </Button>
+        </ScrollView>
+      )}
+    </PageFrame>
   );
 }
 
@@ -565,8 +572,6 @@ export function customerBody(input: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
   barTitle: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
   content: { padding: 20, paddingBottom: 40 },
   heading: { ...spaceGrotesk(800), fontSize: 16, color: AppColors.ink, marginTop: 8, marginBottom: 12 },

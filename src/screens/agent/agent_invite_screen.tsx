@@ -1,20 +1,19 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Clipboard } from '../../platform/clipboard';
 import { ApiService } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { asList, asMap, readText, type JsonMap } from '../../utils/json_read';
-import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { shareByMail, shareOnWhatsApp } from './referral_share';
+import { PageFrame } from '../../widgets/page_frame';
+import { LoadSwitch } from '../../widgets/load_switch';
 
 const HISTORY_SIZE = 10;
 const COPIED_MS = 2000;
@@ -79,161 +78,154 @@ export function AgentInviteScreen({ route }: { route: { key: string } }) {
     );
   }
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="agentInvite.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!load.data) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat data undangan"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="agentInvite.error"
-      />
-    );
-  } else {
-    const { stats, partners } = load.data;
-    const history = partners.slice(0, HISTORY_SIZE);
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<PullRefresh onRefresh={load.reload} />}
-        testID="agentInvite.page.content"
-      >
-        <View style={styles.stats}>
-          <StatItem
-            label="Total"
-            value={readText(stats?.total_downlines, '0')}
-            icon="users"
-            color="#2196F3"
-            testID="agentInvite.stat.total"
-          />
-          <StatItem
-            label="Level 1"
-            value={readText(stats?.level1_count, '0')}
-            icon="user-check"
-            color="#4CAF50"
-            testID="agentInvite.stat.level1"
-          />
-          <StatItem
-            label="Level 2"
-            value={readText(stats?.level2_count, '0')}
-            icon="user-group"
-            color="#FF9800"
-            testID="agentInvite.stat.level2"
-          />
-        </View>
-
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Link Referral Anda</Text>
-          <View style={styles.linkRow}>
-            <Text style={styles.link} numberOfLines={2} testID="agentInvite.link">
-              {link}
-            </Text>
-            <Pressable onPress={() => void copyLink()} style={styles.copyButton} testID="agentInvite.copy">
-              {copies > 0 ? (
-                <FontAwesome6 name="check" size={16} color="#4CAF50" testID="agentInvite.copy.done" />
-              ) : (
-                <FontAwesome6
-                  name="copy"
-                  size={16}
-                  color={AppColors.brandBlue}
-                  testID="agentInvite.copy.icon"
-                />
-              )}
-            </Pressable>
-          </View>
-        </View>
-
-        <View style={styles.shareRow}>
-          <Pressable
-            onPress={() => void shareOnWhatsApp(message)}
-            style={[styles.share, { backgroundColor: '#25D366' }]}
-            testID="agentInvite.whatsapp"
+  const body = (
+    <LoadSwitch load={load} errorTitle="Gagal memuat data undangan" testID="agentInvite" pullReloads>
+      {(data, scroll) => {
+        const { stats, partners } = data;
+        const history = partners.slice(0, HISTORY_SIZE);
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            testID="agentInvite.page.content"
           >
-            <FontAwesome6 name="whatsapp" size={15} color={AppColors.white} />
-            <Text style={styles.shareText}>WhatsApp</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => void shareByMail(MAIL_SUBJECT, message)}
-            style={[styles.share, { backgroundColor: AppColors.brandBlue }]}
-            testID="agentInvite.email"
-          >
-            <FontAwesome6 name="envelope" size={14} color={AppColors.white} />
-            <Text style={styles.shareText}>Email</Text>
-          </Pressable>
-        </View>
+            <View style={styles.stats}>
+              <StatItem
+                label="Total"
+                value={readText(stats?.total_downlines, '0')}
+                icon="users"
+                color="#2196F3"
+                testID="agentInvite.stat.total"
+              />
+              <StatItem
+                label="Level 1"
+                value={readText(stats?.level1_count, '0')}
+                icon="user-check"
+                color="#4CAF50"
+                testID="agentInvite.stat.level1"
+              />
+              <StatItem
+                label="Level 2"
+                value={readText(stats?.level2_count, '0')}
+                icon="user-group"
+                color="#FF9800"
+                testID="agentInvite.stat.level2"
+              />
+            </View>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Kode Referral</Text>
-          <Text style={styles.code} testID="agentInvite.code">
-            {code}
-          </Text>
-          <Text style={[styles.muted, styles.centerText]}>Bagikan kode ini kepada calon mitra</Text>
-        </View>
-
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Cara Kerja</Text>
-          {STEPS.map(([emoji, title, description]) => (
-            <View key={title} style={styles.step}>
-              <View style={styles.emoji}>
-                <Text style={styles.emojiText}>{emoji}</Text>
-              </View>
-              <View style={styles.flex}>
-                <Text style={styles.stepTitle}>{title}</Text>
-                <Text style={styles.muted}>{description}</Text>
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>Link Referral Anda</Text>
+              <View style={styles.linkRow}>
+                <Text style={styles.link} numberOfLines={2} testID="agentInvite.link">
+                  {link}
+                </Text>
+                <Pressable
+                  onPress={() => void copyLink()}
+                  style={styles.copyButton}
+                  testID="agentInvite.copy"
+                >
+                  {copies > 0 ? (
+                    <FontAwesome6 name="check" size={16} color="#4CAF50" testID="agentInvite.copy.done" />
+                  ) : (
+                    <FontAwesome6
+                      name="copy"
+                      size={16}
+                      color={AppColors.brandBlue}
+                      testID="agentInvite.copy.icon"
+                    />
+                  )}
+                </Pressable>
               </View>
             </View>
-          ))}
-        </View>
 
-        {history.length > 0 ? (
-          <View style={styles.card} testID="agentInvite.history">
-            <Text style={styles.cardTitle}>Riwayat Undangan</Text>
-            {history.map((p, i) => {
-              const active = p.status === 'active';
-              return (
-                <View key={i} style={styles.step} testID={`agentInvite.history.${i}`}>
-                  <View style={styles.initials}>
-                    <Text style={styles.initialsText}>{historyInitials(p.full_name)}</Text>
+            <View style={styles.shareRow}>
+              <Pressable
+                onPress={() => void shareOnWhatsApp(message)}
+                style={[styles.share, { backgroundColor: '#25D366' }]}
+                testID="agentInvite.whatsapp"
+              >
+                <FontAwesome6 name="whatsapp" size={15} color={AppColors.white} />
+                <Text style={styles.shareText}>WhatsApp</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => void shareByMail(MAIL_SUBJECT, message)}
+                style={[styles.share, { backgroundColor: AppColors.brandBlue }]}
+                testID="agentInvite.email"
+              >
+                <FontAwesome6 name="envelope" size={14} color={AppColors.white} />
+                <Text style={styles.shareText}>Email</Text>
+              </Pressable>
+            </View>
+
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>Kode Referral</Text>
+              <Text style={styles.code} testID="agentInvite.code">
+                {code}
+              </Text>
+              <Text style={[styles.muted, styles.centerText]}>Bagikan kode ini kepada calon mitra</Text>
+            </View>
+
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>Cara Kerja</Text>
+              {STEPS.map(([emoji, title, description]) => (
+                <View key={title} style={styles.step}>
+                  <View style={styles.emoji}>
+                    <Text style={styles.emojiText}>{emoji}</Text>
                   </View>
                   <View style={styles.flex}>
-                    <Text style={styles.stepTitle} numberOfLines={1} testID={`agentInvite.history.${i}.name`}>
-                      {readText(p.full_name, 'Unknown')}
-                    </Text>
-                    <Text style={styles.muted}>{`Level ${readText(p.level)}`}</Text>
-                  </View>
-                  <View style={[styles.badge, { backgroundColor: active ? '#4CAF501A' : '#FF98001A' }]}>
-                    <Text style={[styles.badgeText, { color: active ? '#4CAF50' : '#FF9800' }]}>
-                      {active ? 'Aktif' : 'Pending'}
-                    </Text>
+                    <Text style={styles.stepTitle}>{title}</Text>
+                    <Text style={styles.muted}>{description}</Text>
                   </View>
                 </View>
-              );
-            })}
-          </View>
-        ) : null}
-      </ScrollView>
-    );
-  }
+              ))}
+            </View>
+
+            {history.length > 0 ? (
+              <View style={styles.card} testID="agentInvite.history">
+                <Text style={styles.cardTitle}>Riwayat Undangan</Text>
+                {history.map((p, i) => {
+                  const active = p.status === 'active';
+                  return (
+                    <View key={i} style={styles.step} testID={`agentInvite.history.${i}`}>
+                      <View style={styles.initials}>
+                        <Text style={styles.initialsText}>{historyInitials(p.full_name)}</Text>
+                      </View>
+                      <View style={styles.flex}>
+                        <Text
+                          style={styles.stepTitle}
+                          numberOfLines={1}
+                          testID={`agentInvite.history.${i}.name`}
+                        >
+                          {readText(p.full_name, 'Unknown')}
+                        </Text>
+                        <Text style={styles.muted}>{`Level ${readText(p.level)}`}</Text>
+                      </View>
+                      <View style={[styles.badge, { backgroundColor: active ? '#4CAF501A' : '#FF98001A' }]}>
+                        <Text style={[styles.badgeText, { color: active ? '#4CAF50' : '#FF9800' }]}>
+                          {active ? 'Aktif' : 'Pending'}
+                        </Text>
+                      </View>
+                    </View>
+                  );
+                })}
+              </View>
+            ) : null}
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
+  );
 
   return (
-    <View style={styles.page} testID="agentInvite.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="agentInvite.back"
-        />
-        <Appbar.Content title="Invite Agen Baru" titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
+    <PageFrame
+      title="Invite Agen Baru"
+      routeKey={route.key}
+      testID="agentInvite.page"
+      backTestID="agentInvite.back"
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -309,9 +301,7 @@ export function historyInitials(name: unknown): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.pageBackground },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1, minWidth: 0 },
   centerText: { textAlign: 'center' },
   stats: { flexDirection: 'row', gap: 10 },

@@ -6,12 +6,12 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import { saveFile } from '../../platform/file_save';
 import { shareFile } from '../../platform/file_share';
 import { PdfView } from '../../platform/pdf_view';
-import { popPage } from '../../services/navigation_service';
 import { heldPdf, releasePdf } from '../../services/pdf_store';
 import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
 import { SpkStateColors } from '../../theme/status_colors';
+import { PageFrame } from '../../widgets/page_frame';
 
 export interface AgentPdfViewerParams {
   /** The id under which the document's bytes are held (services/pdf_store); freed when the page closes. */
@@ -83,41 +83,41 @@ export function AgentPdfViewer({ route }: { route: { key: string; params: AgentP
 
   const disabled = busy || !bytes;
   return (
-    <View style={styles.page} testID="agentPdfViewer.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppTheme.appBar.foreground}
-          testID="agentPdfViewer.appBar.back"
-        />
-        <Appbar.Content
-          title={title}
-          titleStyle={AppTheme.appBar.titleStyle}
-          testID="agentPdfViewer.appBar.title"
-        />
-        <Tooltip title="Download PDF">
-          <Appbar.Action
-            icon={({ size, color }) => <FontAwesome6 name="download" size={size * 0.8} color={color} solid />}
-            color={AppTheme.appBar.foreground}
-            disabled={disabled}
-            onPress={download}
-            accessibilityLabel="Download PDF"
-            testID="agentPdfViewer.appBar.download"
-          />
-        </Tooltip>
-        <Tooltip title="Bagikan PDF">
-          <Appbar.Action
-            icon={({ size, color }) => (
-              <FontAwesome6 name="share-nodes" size={size * 0.8} color={color} solid />
-            )}
-            color={AppTheme.appBar.foreground}
-            disabled={disabled}
-            onPress={share}
-            accessibilityLabel="Bagikan PDF"
-            testID="agentPdfViewer.appBar.share"
-          />
-        </Tooltip>
-      </Appbar.Header>
+    <PageFrame
+      title={title}
+      routeKey={route.key}
+      testID="agentPdfViewer.page"
+      backTestID="agentPdfViewer.appBar.back"
+      titleTestID="agentPdfViewer.appBar.title"
+      actions={
+        <>
+          <Tooltip title="Download PDF">
+            <Appbar.Action
+              icon={({ size, color }) => (
+                <FontAwesome6 name="download" size={size * 0.8} color={color} solid />
+              )}
+              color={AppTheme.appBar.foreground}
+              disabled={disabled}
+              onPress={download}
+              accessibilityLabel="Download PDF"
+              testID="agentPdfViewer.appBar.download"
+            />
+          </Tooltip>
+          <Tooltip title="Bagikan PDF">
+            <Appbar.Action
+              icon={({ size, color }) => (
+                <FontAwesome6 name="share-nodes" size={size * 0.8} color={color} solid />
+              )}
+              color={AppTheme.appBar.foreground}
+              disabled={disabled}
+              onPress={share}
+              accessibilityLabel="Bagikan PDF"
+              testID="agentPdfViewer.appBar.share"
+            />
+          </Tooltip>
+        </>
+      }
+    >
       {bytes ? (
         <PdfView bytes={bytes} testID="agentPdfViewer.pdf" />
       ) : (
@@ -127,13 +127,11 @@ export function AgentPdfViewer({ route }: { route: { key: string; params: AgentP
           </Text>
         </View>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppTheme.appBar.backgroundColor, elevation: 0 },
   gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   goneText: { ...spaceGrotesk(500), fontSize: 14, color: AppColors.mutedText, textAlign: 'center' },
 });

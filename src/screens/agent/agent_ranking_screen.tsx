@@ -1,15 +1,14 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
-import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { initialAsWritten } from '../../utils/initials';
 import { asMap, asMapList, readInt, readText, type JsonMap } from '../../utils/json_read';
-import { LoadErrorView } from '../../widgets/load_error_view';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
+import { PageFrame } from '../../widgets/page_frame';
 
 /** The ranking under "data" of the reply, read key by key. */
 export type AgentRanking = JsonMap;
@@ -39,87 +38,74 @@ export function AgentRankingScreen({ route }: { route: { key: string } }) {
     { keepOnError: true },
   );
 
-  let body;
-  if (load.loading) {
-    body = (
-      <View style={styles.center} testID="agentRanking.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  } else if (!load.data) {
-    body = (
-      <LoadErrorView
-        title="Gagal memuat data"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="agentRanking.error"
-      />
-    );
-  } else {
-    const data = load.data;
-    const metrics = asMap(data.my_metrics) ?? {};
-    const top = asMapList(data.top_10);
-    const nearby = asMapList(data.nearby);
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<PullRefresh onRefresh={load.reload} />}
-        testID="agentRanking.content"
-      >
-        <View style={styles.myCard} testID="agentRanking.mine">
-          <View style={styles.circle}>
-            <Text
-              style={styles.myRank}
-              testID="agentRanking.mine.rank"
-            >{`#${readText(data.my_rank, '0')}`}</Text>
-            <Text style={styles.myOf}>{`dari ${readText(data.total_agents, '0')}`}</Text>
-          </View>
-          <View style={styles.metrics}>
-            <Metric label="Komisi" value={AppUtils.formatIDR(metrics.total_commissions ?? 0)} />
-            <Metric label="Proyek" value={readText(metrics.completed_projects, '0')} />
-            <Metric label="Downline" value={readText(metrics.total_downlines, '0')} />
-          </View>
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>🏆 Top 10 Agen</Text>
-          {top.length === 0 ? (
-            <Text style={styles.muted}>Belum ada data ranking</Text>
-          ) : (
-            top.map((entry, i) => <RankRow key={i} entry={entry} testID={`agentRanking.top.${i}`} />)
-          )}
-        </View>
-        {showNearby(nearby) ? (
-          <View style={styles.card} testID="agentRanking.nearby">
-            <Text style={styles.cardTitle}>📍 Posisi Anda</Text>
-            {nearby.map((entry, i) => (
-              <RankRow key={i} entry={entry} testID={`agentRanking.nearby.${i}`} />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
-    );
-  }
+  const body = (
+    <LoadSwitch load={load} errorTitle="Gagal memuat data" testID="agentRanking" pullReloads>
+      {(data, scroll) => {
+        const metrics = asMap(data.my_metrics) ?? {};
+        const top = asMapList(data.top_10);
+        const nearby = asMapList(data.nearby);
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            {...scroll}
+            testID="agentRanking.content"
+          >
+            <View style={styles.myCard} testID="agentRanking.mine">
+              <View style={styles.circle}>
+                <Text
+                  style={styles.myRank}
+                  testID="agentRanking.mine.rank"
+                >{`#${readText(data.my_rank, '0')}`}</Text>
+                <Text style={styles.myOf}>{`dari ${readText(data.total_agents, '0')}`}</Text>
+              </View>
+              <View style={styles.metrics}>
+                <Metric label="Komisi" value={AppUtils.formatIDR(metrics.total_commissions ?? 0)} />
+                <Metric label="Proyek" value={readText(metrics.completed_projects, '0')} />
+                <Metric label="Downline" value={readText(metrics.total_downlines, '0')} />
+              </View>
+            </View>
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>🏆 Top 10 Agen</Text>
+              {top.length === 0 ? (
+                <Text style={styles.muted}>Belum ada data ranking</Text>
+              ) : (
+                top.map((entry, i) => <RankRow key={i} entry={entry} testID={`agentRanking.top.${i}`} />)
+              )}
+            </View>
+            {showNearby(nearby) ? (
+              <View style={styles.card} testID="agentRanking.nearby">
+                <Text style={styles.cardTitle}>📍 Posisi Anda</Text>
+                {nearby.map((entry, i) => (
+                  <RankRow key={i} entry={entry} testID={`agentRanking.nearby.${i}`} />
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
+  );
 
   return (
-    <View style={styles.page} testID="agentRanking.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppColors.ink}
-          testID="agentRanking.back"
-        />
-        <Appbar.Content title="Peringkat Saya" titleStyle={AppTheme.appBar.titleStyle} />
+    <PageFrame
+      title="Peringkat Saya"
+      routeKey={route.key}
+      testID="agentRanking.page"
+      backTestID="agentRanking.back"
+      barColor={AppColors.white}
+      actions={
         <Appbar.Action
           icon="refresh"
           color={AppColors.ink}
           onPress={() => void load.reload()}
           testID="agentRanking.refresh"
         />
-      </Appbar.Header>
+      }
+    >
       {body}
-    </View>
+    </PageFrame>
   );
 }
 
@@ -178,8 +164,6 @@ export function showNearby(nearby: readonly AgentRankingEntry[]): boolean {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14, paddingBottom: 32, flexGrow: 1 },
   flex: { flex: 1, minWidth: 0 },
   myCard: {

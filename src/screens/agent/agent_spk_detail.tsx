@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Project, textOf } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
-import { AppColors, AppTheme } from '../../theme/app_theme';
 import { asMap, type JsonMap } from '../../utils/json_read';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { StaggerIn } from '../../widgets/stagger_in';
@@ -20,6 +17,7 @@ import { SpkPaymentTimeline } from './spk_payment_timeline';
 import type { SpkSectionProps } from './spk_section';
 import { SpkSpecCard } from './spk_spec_card';
 import { SpkTotalCard } from './spk_total_card';
+import { PageFrame } from '../../widgets/page_frame';
 
 export interface AgentSpkDetailParams {
   /** The project row as the opening screen holds it. */
@@ -68,49 +66,50 @@ export function AgentSpkDetail({ route }: { route: { key: string; params: AgentS
   const section: SpkSectionProps = { project, projectId, reload: refreshProjectData };
 
   return (
-    <View style={styles.page} testID="agentSpkDetail.page">
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction
-          onPress={() => popPage(route.key)}
-          color={AppTheme.appBar.foreground}
-          testID="agentSpkDetail.appBar.back"
-        />
-        <Appbar.Content title="Detail Proyek & SPK" titleStyle={AppTheme.appBar.titleStyle} />
-      </Appbar.Header>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<PullRefresh onRefresh={refreshProjectData} />}
-        testID="agentSpkDetail.scroll"
-      >
-        <StaggerIn index={0}>
-          <SpkHeaderCard project={section.project} />
-        </StaggerIn>
+    <PageFrame
+      title="Detail Proyek & SPK"
+      routeKey={route.key}
+      testID="agentSpkDetail.page"
+      backTestID="agentSpkDetail.appBar.back"
+      barColor="transparent"
+    >
+      {(scroll) => (
+        <ScrollView
+          {...scroll}
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={<PullRefresh onRefresh={refreshProjectData} />}
+          testID="agentSpkDetail.scroll"
+        >
+          <StaggerIn index={0}>
+            <SpkHeaderCard project={section.project} />
+          </StaggerIn>
 
-        <SpkBoqCard boq={boq} />
+          <SpkBoqCard boq={boq} />
 
-        <AgentSpkDocuments {...section} />
+          <AgentSpkDocuments {...section} />
 
-        {/* Signatures: shown only once the work order is issued (entrance index 1). */}
-        <AgentSpkSignatures {...section} />
+          {/* Signatures: shown only once the work order is issued (entrance index 1). */}
+          <AgentSpkSignatures {...section} />
 
-        <AgentSpkPayments {...section} />
+          <AgentSpkPayments {...section} />
 
-        <StaggerIn index={4}>
-          <SpkTotalCard project={section.project} />
-        </StaggerIn>
-        <StaggerIn index={5}>
-          <SpkCustomerCard project={section.project} />
-        </StaggerIn>
-        <StaggerIn index={6}>
-          <SpkSpecCard project={section.project} />
-        </StaggerIn>
-        <StaggerIn index={7}>
-          <SpkPaymentTimeline project={section.project} />
-        </StaggerIn>
-      </ScrollView>
-    </View>
+          <StaggerIn index={4}>
+            <SpkTotalCard project={section.project} />
+          </StaggerIn>
+          <StaggerIn index={5}>
+            <SpkCustomerCard project={section.project} />
+          </StaggerIn>
+          <StaggerIn index={6}>
+            <SpkSpecCard project={section.project} />
+          </StaggerIn>
+          <StaggerIn index={7}>
+            <SpkPaymentTimeline project={section.project} />
+          </StaggerIn>
+        </ScrollView>
+      )}
+    </PageFrame>
   );
 }
 
@@ -136,8 +135,6 @@ export function nextProjectData(reply: unknown): JsonMap | undefined {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: 'transparent', elevation: 0 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32, gap: 16 },
 });

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import {
   filterMdOrders,
@@ -11,13 +11,13 @@ import {
   type MdOrderDecision,
 } from '../../models/md_order';
 import { useAuth } from '../../services/auth_context';
-import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { errorMessage } from '../../widgets/load_error_view';
 import { LoadList } from '../../widgets/load_list';
 import { showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { PlainTextInput } from '../../widgets/plain_text_input';
 import { Pressable } from '../../widgets/pressable';
+import { PageFrame } from '../../widgets/page_frame';
 import { useMounted } from '../../widgets/use_load';
 import { useMdOrders } from './md_order_load';
 
@@ -75,17 +75,16 @@ export function MdOrders({ route }: { route?: { key: string } }) {
   }
 
   return (
-    <View style={styles.page} testID="mdOrders.page">
-      <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={route ? undefined : 0}>
-        {route ? (
-          <Appbar.BackAction
-            onPress={() => popPage(route.key)}
-            color={AppColors.ink}
-            testID="mdOrders.appBar.back"
-          />
-        ) : null}
-        <Appbar.Content title="Pesanan Masuk" titleStyle={styles.barTitle} testID="mdOrders.appBar.title" />
-      </Appbar.Header>
+    <PageFrame
+      title="Pesanan Masuk"
+      routeKey={route?.key}
+      hosted={!route}
+      testID="mdOrders.page"
+      backTestID="mdOrders.appBar.back"
+      titleTestID="mdOrders.appBar.title"
+      titleStyle={styles.barTitle}
+      barColor={AppColors.white}
+    >
       <View>
         <ScrollView
           horizontal
@@ -127,7 +126,7 @@ export function MdOrders({ route }: { route?: { key: string } }) {
         contentContainerStyle={styles.list}
         testID="mdOrders.list"
       />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -283,8 +282,6 @@ function MdOrderCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
   barTitle: { ...AppTheme.appBar.titleStyle, color: AppColors.ink },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   chip: {

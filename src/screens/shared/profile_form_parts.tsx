@@ -1,12 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { StatusColors } from '../../theme/status_colors';
 import { showSnackBar } from '../../widgets/overlay_host';
+import { PageFrame } from '../../widgets/page_frame';
 import { useMounted } from '../../widgets/use_load';
 
 // The look that the profile-editing and password-change pages share.
@@ -24,19 +25,24 @@ export function ProfileFormPage({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction onPress={() => popPage()} color={AppColors.ink} testID={`${testID}.back`} />
-        <Appbar.Content title={title} titleStyle={styles.barTitle} />
-      </Appbar.Header>
-      <ScrollView
-        contentContainerStyle={styles.body}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    </View>
+    <PageFrame
+      title={title}
+      testID={testID}
+      backTestID={`${testID}.back`}
+      titleStyle={styles.barTitle}
+      barColor={AppColors.white}
+    >
+      {(scroll) => (
+        <ScrollView
+          {...scroll}
+          contentContainerStyle={styles.body}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      )}
+    </PageFrame>
   );
 }
 
@@ -159,8 +165,6 @@ export const profileFormStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  bar: { backgroundColor: AppColors.white },
   barTitle: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
   body: { padding: 16, flexGrow: 1 },
   input: { backgroundColor: AppColors.white, fontSize: 14 },

@@ -3,12 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
-import {
-  AdminCustomersScreen,
-  filterProjects,
-  paymentMark,
-  resolveDocumentUrl,
-} from '../admin_customers_screen';
+import { filterProjects, paymentMark } from '../admin_customers_data';
+import { AdminCustomersScreen } from '../admin_customers_screen';
+import { resolveDocumentUrl } from '../admin_customers_sheet';
 import {
   closeOverlays,
   decisions,
