@@ -25,13 +25,19 @@ import { registerRoutes, routeOptions, screenRegistry } from './screens/routes';
 import { AnalyticsService } from './services/analytics_service';
 import { AuthScope } from './services/auth_context';
 import { CrashService } from './services/crash_service';
-import { onNavigationStateChange, rootNavigatorKey } from './services/navigation_service';
+import {
+  installBackNavigation,
+  onNavigationStateChange,
+  rootNavigatorKey,
+} from './services/navigation_service';
 import { PendingLink } from './services/pending_link';
 import { PushNotificationService } from './services/push_notification_service';
 import { ThemeProvider } from './services/theme_provider';
 import { VersionService } from './services/version_service';
 import { AppColors, AppTheme } from './theme/app_theme';
 import { OverlayHost } from './widgets/overlay_host';
+import { AppLog } from './platform/app_log';
+import { installFieldEllipsis } from './platform/text_input_outline';
 
 const Stack = createNativeStackNavigator();
 
@@ -66,7 +72,7 @@ async function loadFonts(): Promise<void> {
     });
   } catch (error) {
     // The system face stands in; the app stays usable.
-    if (__DEV__) console.warn('Failed to load fonts: ', error);
+    if (__DEV__) AppLog.warn('Failed to load fonts: ', error);
   }
 }
 
@@ -77,9 +83,10 @@ async function loadFonts(): Promise<void> {
  */
 export async function startUp(): Promise<void> {
   void CrashService.instance.init();
+  installFieldEllipsis();
   await Promise.all([
     initializeFirebaseCore().catch((error: unknown) => {
-      if (__DEV__) console.warn('Firebase start-up failed: ', error);
+      if (__DEV__) AppLog.warn('Firebase start-up failed: ', error);
     }),
     VersionService.instance.init(),
     loadFonts(),
@@ -107,6 +114,7 @@ export function MyApp() {
     const frame = requestAnimationFrame(afterFirstFrame);
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEffect(() => installBackNavigation(), []);
 
   return (
     <SafeAreaProvider>
@@ -115,6 +123,7 @@ export function MyApp() {
           <NavigationContainer
             ref={rootNavigatorKey}
             onStateChange={onNavigationStateChange}
+            onReady={onNavigationStateChange}
             documentTitle={{ formatter: () => 'Kalindor Partner' }}
           >
             <Stack.Navigator

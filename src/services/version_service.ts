@@ -1,6 +1,7 @@
 import { readInstalledVersion } from '../platform/app_info';
 import { asMap } from '../utils/json_read';
 import { ApiService } from './api_service';
+import { AppLog } from '../platform/app_log';
 
 export enum UpdateUrgency {
   none = 'none',
@@ -75,7 +76,7 @@ export class VersionService {
       if (version) this.versionName = version;
       if (build) this.buildNumber = build;
     } catch (error) {
-      console.log('Failed to get package info: ' + String(error));
+      AppLog.log('Failed to get package info: ' + String(error));
     }
   }
 
@@ -132,7 +133,7 @@ export class VersionService {
       }
       return this.urgency;
     } catch (error) {
-      console.log('Failed to check for update: ' + String(error));
+      AppLog.log('Failed to check for update: ' + String(error));
       return UpdateUrgency.none;
     } finally {
       clearTimeout(timer);

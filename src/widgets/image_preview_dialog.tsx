@@ -67,7 +67,7 @@ function ImagePreview({
         <Image
           source={{ uri }}
           style={[styles.image, texts.imageHeight ? { height: texts.imageHeight } : null]}
-          resizeMode="cover"
+          resizeMode="contain"
           onError={() => setFailed(true)}
           testID={`${texts.testID}.image`}
         />

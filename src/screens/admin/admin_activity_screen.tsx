@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
   },
   when: { alignItems: 'flex-end', gap: 2 },
   time: { ...spaceGrotesk(500), fontSize: 11, color: AppColors.mutedText },
-  ip: { ...spaceGrotesk(400), fontSize: 10, color: '#E2E8F0' },
+  ip: { ...spaceGrotesk(400), fontSize: 10, color: AppColors.mutedText },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState, type ComponentType } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pager } from '../../platform/pager';
@@ -10,6 +10,7 @@ import { pushPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
 import { NotificationBell } from '../../widgets/notification_bell';
+import { PageTooltip } from '../../widgets/page_tooltip';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { TabbedPager } from '../../widgets/tab_strip';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
@@ -181,7 +182,7 @@ export function AdminShell() {
   return (
     <View style={styles.page} testID="adminShell.page">
       <Appbar.Header style={styles.appBar} elevated={false}>
-        <Tooltip title="Menu">
+        <PageTooltip title="Menu">
           <Appbar.Action
             icon={({ size, color }) => <FontAwesome6 name="bars" size={size * 0.85} color={color} solid />}
             color={AppColors.ink}
@@ -189,7 +190,7 @@ export function AdminShell() {
             accessibilityLabel="Menu"
             testID="adminShell.appBar.menu"
           />
-        </Tooltip>
+        </PageTooltip>
         <Appbar.Content
           title={pageTitle(index)}
           titleStyle={AppTheme.appBar.titleStyle}
@@ -197,7 +198,7 @@ export function AdminShell() {
         />
         <NotificationBell />
         {index !== PROFILE_PAGE ? (
-          <Tooltip title="Profil">
+          <PageTooltip title="Profil">
             <Appbar.Action
               icon={({ size, color }) => (
                 <FontAwesome6 name="circle-user" size={size * 0.9} color={color} regular />
@@ -207,7 +208,7 @@ export function AdminShell() {
               accessibilityLabel="Profil"
               testID="adminShell.appBar.profile"
             />
-          </Tooltip>
+          </PageTooltip>
         ) : null}
         <View style={styles.appBarGap} />
       </Appbar.Header>

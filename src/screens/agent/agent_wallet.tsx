@@ -23,6 +23,7 @@ import { useLoad } from '../../widgets/use_load';
 import { WithdrawalDetailSheet } from './withdrawal_detail_sheet';
 import { EMPTY_FORM, WithdrawalForm, type WithdrawalInputs } from './withdrawal_form';
 import { StatusChip } from './withdrawal_status_chip';
+import { AppLog } from '../../platform/app_log';
 
 /**
  * The agent's commission wallet: the balance the back end keeps, the payout account, a banner while
@@ -261,7 +262,7 @@ async function fetchWallet(api: ApiService): Promise<WalletData> {
   try {
     return await readWallet(api);
   } catch (error) {
-    console.debug('Failed to fetch wallet data: ' + String(error));
+    AppLog.debug('Failed to fetch wallet data: ' + String(error));
     throw error;
   }
 }

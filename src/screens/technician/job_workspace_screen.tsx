@@ -30,6 +30,7 @@ import { JobChanges } from './job_changes';
 import { openJobMaps, openJobWhatsApp, openPhoneCall } from './job_handoffs';
 import { JobPhotoGallery } from './job_photo_gallery';
 import type { JobWorkspaceParams } from './technician_params';
+import { AppLog } from '../../platform/app_log';
 
 /** The picker's limits for documentation and evidence photos. */
 export const WORK_PHOTO_PICK = { quality: 85, maxWidth: 1920, maxHeight: 1080 } as const;
@@ -118,7 +119,7 @@ export function JobWorkspaceScreen({ route }: { route: { key: string; params: Jo
         picked = await pickImage({ source: choice.source, ...WORK_PHOTO_PICK });
       } catch (error) {
         // The camera cannot be used: offer the gallery instead.
-        if (__DEV__) console.debug('Camera pick failed, offering the gallery: ', error);
+        if (__DEV__) AppLog.debug('Camera pick failed, offering the gallery: ', error);
         picked = await pickImage({ source: 'gallery', ...WORK_PHOTO_PICK });
       }
       if (!picked) return;
