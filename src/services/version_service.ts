@@ -92,6 +92,23 @@ export class VersionService {
     return ApiService.origin + (raw.startsWith('/') ? '' : '/') + raw;
   }
 
+  private launchCheck: Promise<UpdateUrgency> | undefined;
+
+  /**
+   * Starts the launch's update check as soon as `installedRead` (the read of the installed version)
+   * is done, so that it runs while the app's code and the session load; the first splash takes it.
+   */
+  startLaunchCheck(installedRead: Promise<void>): void {
+    this.launchCheck ??= installedRead.then(() => this.checkForUpdate());
+  }
+
+  /** The launch's update check the first time it is asked for, else a fresh check. */
+  takeUpdateCheck(): Promise<UpdateUrgency> {
+    const started = this.launchCheck;
+    this.launchCheck = undefined;
+    return started ?? this.checkForUpdate();
+  }
+
   static _compare(a: string, b: string): number {
     return compareVersions(a, b);
   }
