@@ -84,12 +84,31 @@ export function AdminLogistics() {
     { keepOnError: true },
   );
 
+  // What the previous filter showed, drawn over the new content while it fades out.
+  const [leaving, setLeaving] = useState<{ slots: BoardSlot[]; generation: number } | null>(null);
+
   useEffect(() => {
+    if (leaving === null) return;
     fade.setValue(0);
     const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) setLeaving((now) => (now?.generation === leaving.generation ? null : now));
+    });
     return () => run.stop();
-  }, [fade, filter]);
+  }, [fade, leaving]);
+
+  /** Selects a filter; the content of the old one cross-fades into the new. */
+  function selectFilter(next: LogisticsFilter) {
+    if (next === filter) return;
+    const projects = load.data?.projects ?? [];
+    // The new content starts unseen, in the same frame as the old one is drawn over it.
+    fade.setValue(0);
+    setLeaving((now) => ({
+      slots: boardSlots(filterLogistics(projects, filter), filter),
+      generation: (now?.generation ?? 0) + 1,
+    }));
+    setFilter(next);
+  }
 
   async function pickTechnician(project: LogisticsProject) {
     const projectId = project.id;
@@ -142,11 +161,15 @@ export function AdminLogistics() {
 
   const { projects } = load.data;
   const shown = filterLogistics(projects, filter);
+  const slots = boardSlots(shown, filter);
+  const old = leaving?.slots ?? [];
+  const rows = Array.from({ length: Math.max(slots.length, old.length) }, (_, i) => i);
+  const fadeOut = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.page} testID="adminLogistics.page">
       <FlatList
-        data={shown}
-        keyExtractor={(project, index) => `${project.id || 'row'}-${index}`}
+        data={rows}
+        keyExtractor={(row) => String(row)}
         refreshControl={<PullRefresh onRefresh={load.reload} />}
         contentContainerStyle={styles.listContent}
         testID="adminLogistics.board"
@@ -183,27 +206,58 @@ export function AdminLogistics() {
                   filter={key}
                   count={countStage(projects, key)}
                   selected={key === filter}
-                  onPress={() => setFilter(key)}
+                  onPress={() => selectFilter(key)}
                 />
               ))}
             </ScrollView>
           </View>
         }
-        ListEmptyComponent={
-          <Animated.View style={{ opacity: fade }}>
-            <EmptyPanel filter={filter} onShowAll={() => setFilter('all')} />
-          </Animated.View>
-        }
-        renderItem={({ item, index }) => (
-          <Animated.View style={[styles.cardSlot, { opacity: fade }]}>
-            <ProjectCard
-              project={item}
-              index={index}
-              busy={busy.isBusy(item.id)}
-              onAssign={() => void pickTechnician(item)}
-            />
-          </Animated.View>
-        )}
+        renderItem={({ item: row }) => {
+          const slot = slots[row];
+          const gone = old[row];
+          return (
+            <View style={styles.cardSlot}>
+              {slot ? (
+                <Animated.View style={leaving ? { opacity: fade } : null}>
+                  {slot.kind === 'card' ? (
+                    <ProjectCard
+                      project={slot.project}
+                      index={row}
+                      busy={busy.isBusy(slot.project.id)}
+                      onAssign={() => void pickTechnician(slot.project)}
+                    />
+                  ) : (
+                    <EmptyPanel filter={slot.filter} onShowAll={() => selectFilter('all')} />
+                  )}
+                </Animated.View>
+              ) : null}
+              {gone ? (
+                // The old content is only seen, never touched, while it fades.
+                <Animated.View
+                  style={[slot ? styles.leaving : null, { opacity: fadeOut, pointerEvents: 'none' }]}
+                  importantForAccessibility="no-hide-descendants"
+                  accessibilityElementsHidden
+                >
+                  {gone.kind === 'card' ? (
+                    <ProjectCard
+                      project={gone.project}
+                      index={row}
+                      busy={false}
+                      onAssign={() => undefined}
+                      idPrefix="adminLogistics.leaving.card"
+                    />
+                  ) : (
+                    <EmptyPanel
+                      filter={gone.filter}
+                      onShowAll={() => undefined}
+                      idPrefix="adminLogistics.leaving.empty"
+                    />
+                  )}
+                </Animated.View>
+              ) : null}
+            </View>
+          );
+        }}
       />
     </View>
   );
@@ -242,6 +296,9 @@ function ErrorCard({ onRetry }: { onRetry: () => void }) {
         testID="adminLogistics.error"
         retryTestID="adminLogistics.error.retry"
         messageTestID="adminLogistics.error.message"
+        icon="cloud"
+        retryIcon="arrows-rotate"
+        wideRetry
       />
     </View>
   );
@@ -316,13 +373,15 @@ function ProjectCard({
   index,
   busy,
   onAssign,
+  idPrefix = 'adminLogistics.list.card',
 }: {
   project: LogisticsProject;
   index: number;
   busy: boolean;
   onAssign: () => void;
+  idPrefix?: string;
 }) {
-  const id = `adminLogistics.list.card.${index}`;
+  const id = `${idPrefix}.${index}`;
   const color = stageColor(project.status);
   const location = project.locationLine;
   return (
@@ -454,12 +513,20 @@ function StageFooter({
   }
 }
 
-function EmptyPanel({ filter, onShowAll }: { filter: LogisticsFilter; onShowAll: () => void }) {
+function EmptyPanel({
+  filter,
+  onShowAll,
+  idPrefix = 'adminLogistics.empty',
+}: {
+  filter: LogisticsFilter;
+  onShowAll: () => void;
+  idPrefix?: string;
+}) {
   const all = filter === 'all';
   return (
-    <View style={styles.empty} testID="adminLogistics.empty">
+    <View style={styles.empty} testID={idPrefix}>
       <FontAwesome6 name="box-open" size={26} color={AppColors.mutedText} solid />
-      <Text style={styles.emptyTitle} testID="adminLogistics.empty.title">
+      <Text style={styles.emptyTitle} testID={`${idPrefix}.title`}>
         {all ? 'Belum ada proyek' : 'Belum ada proyek di tahap ini'}
       </Text>
       <Text style={styles.emptyText}>
@@ -468,7 +535,7 @@ function EmptyPanel({ filter, onShowAll }: { filter: LogisticsFilter; onShowAll:
           : 'Pilih status lain untuk melihat proyek yang tersedia.'}
       </Text>
       {all ? null : (
-        <Button mode="text" onPress={onShowAll} testID="adminLogistics.empty.showAll">
+        <Button mode="text" onPress={onShowAll} testID={`${idPrefix}.showAll`}>
           Lihat semua proyek
         </Button>
       )}
@@ -556,6 +623,13 @@ export function canChoose(technician: Pick<User, 'id' | 'status'>): boolean {
   return technician.id !== '' && (technician.status === '' || technician.status === 'active');
 }
 
+/** One place in the list of the board: a project's card, or the empty panel when a filter shows none. */
+type BoardSlot = { kind: 'card'; project: LogisticsProject } | { kind: 'empty'; filter: LogisticsFilter };
+
+function boardSlots(shown: readonly LogisticsProject[], filter: LogisticsFilter): BoardSlot[] {
+  return shown.length > 0 ? shown.map((project) => ({ kind: 'card', project })) : [{ kind: 'empty', filter }];
+}
+
 /** The projects that a filter shows, in the order received. */
 export function filterLogistics(
   projects: readonly LogisticsProject[],
@@ -585,6 +659,7 @@ function showMessage(message: string, isError = false): void {
   showSnackBar({
     message,
     color: isError ? ProjectColors.red : ProjectColors.green,
+    icon: isError ? 'circle-exclamation' : 'circle-check',
     floating: true,
     durationMs: SNACK_MS,
   });
@@ -679,6 +754,7 @@ const styles = StyleSheet.create({
   bubbleText: { ...spaceGrotesk(700), fontSize: 11, color: AppColors.secondaryText },
   bubbleTextSelected: { color: AppColors.white },
   cardSlot: { marginBottom: 12 },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: { ...decorationStyle(AppTheme.cardDecoration({ radius: 20 })), overflow: 'hidden' },
   cardBar: { height: 4 },
   cardBody: { padding: 16, gap: 12 },
