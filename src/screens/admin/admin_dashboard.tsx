@@ -17,6 +17,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
+import { FitText } from '../../widgets/fit_text';
 
 /** What the dashboard asks its host to open, in this order. */
 export enum AdminDashboardTarget {
@@ -172,14 +173,9 @@ export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDash
                   </View>
                   <View>
                     <Text style={styles.figureLabel}>{card.label}</Text>
-                    <Text
-                      style={styles.figureValue}
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      testID={`adminDashboard.stats.${card.id}.value`}
-                    >
+                    <FitText style={styles.figureValue} testID={`adminDashboard.stats.${card.id}.value`}>
                       {card.text(stats)}
-                    </Text>
+                    </FitText>
                   </View>
                 </View>
               </Pressable>
