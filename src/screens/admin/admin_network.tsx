@@ -1,15 +1,14 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { readText, type JsonMap } from '../../utils/json_read';
-import { LoadErrorView } from '../../widgets/load_error_view';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
 import { networkRows, networkTotals, type TreeRow } from './network_tree';
+import { LoadSwitch } from '../../widgets/load_switch';
 
 export const INDENT_PER_LEVEL = 16;
 
@@ -23,67 +22,55 @@ export function AdminNetwork() {
   const agents = load.data;
   const rows = useMemo(() => (agents ? networkRows(agents) : []), [agents]);
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="adminNetwork.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (!agents) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat jaringan agen"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminNetwork.error"
-      />
-    );
-  }
-
-  const totals = networkTotals(agents);
   return (
-    <FlatList
-      style={styles.page}
-      data={rows}
-      keyExtractor={(row) => String(row.index)}
-      renderItem={({ item, index }) => <NodeRow row={item} testID={`adminNetwork.node.${index}`} />}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <View style={styles.totals}>
-            <Total
-              label="Total Agen"
-              value={totals.total}
-              icon="users"
-              color="#3F91D5"
-              tint="#EEF6FC"
-              testID="adminNetwork.total"
-            />
-            <Total
-              label="Root Agen"
-              value={totals.roots}
-              icon="sitemap"
-              color="#15803D"
-              tint="#F0FDF4"
-              testID="adminNetwork.roots"
-            />
-            <Total
-              label="Pending"
-              value={totals.pending}
-              icon="clock"
-              color="#B45309"
-              tint="#FFFBEB"
-              testID="adminNetwork.pending"
-            />
-          </View>
-          <Text style={styles.treeTitle}>Hierarki Jaringan MLM</Text>
-        </View>
-      }
-      ListEmptyComponent={<Text style={styles.empty}>Belum ada agen terdaftar</Text>}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      testID="adminNetwork.tree"
-    />
+    <LoadSwitch load={load} errorTitle="Gagal memuat jaringan agen" testID="adminNetwork">
+      {(data, scroll) => {
+        const totals = networkTotals(data);
+        return (
+          <FlatList
+            style={styles.page}
+            data={rows}
+            keyExtractor={(row) => String(row.index)}
+            renderItem={({ item, index }) => <NodeRow row={item} testID={`adminNetwork.node.${index}`} />}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <View style={styles.totals}>
+                  <Total
+                    label="Total Agen"
+                    value={totals.total}
+                    icon="users"
+                    color="#3F91D5"
+                    tint="#EEF6FC"
+                    testID="adminNetwork.total"
+                  />
+                  <Total
+                    label="Root Agen"
+                    value={totals.roots}
+                    icon="sitemap"
+                    color="#15803D"
+                    tint="#F0FDF4"
+                    testID="adminNetwork.roots"
+                  />
+                  <Total
+                    label="Pending"
+                    value={totals.pending}
+                    icon="clock"
+                    color="#B45309"
+                    tint="#FFFBEB"
+                    testID="adminNetwork.pending"
+                  />
+                </View>
+                <Text style={styles.treeTitle}>Hierarki Jaringan MLM</Text>
+              </View>
+            }
+            ListEmptyComponent={<Text style={styles.empty}>Belum ada agen terdaftar</Text>}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            testID="adminNetwork.tree"
+          />
+        );
+      }}
+    </LoadSwitch>
   );
 }
 
@@ -157,12 +144,6 @@ export function statusText(agent: JsonMap): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
-  },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 16, marginBottom: 10 },
   totals: { flexDirection: 'row', gap: 10 },
