@@ -74,6 +74,30 @@ describe('PageFrame', () => {
     fireEvent.press(screen.getByTestId('page.refresh'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('as a page of a shell it has no back arrow', () => {
+    render(
+      <PageFrame title="Pesanan" hosted testID="page" backTestID="page.back">
+        <Text>Isi</Text>
+      </PageFrame>,
+    );
+    expect(screen.queryByTestId('page.back')).toBeNull();
+    expect(screen.getByText('Pesanan')).toBeTruthy();
+  });
+
+  it('gives a function body the same scroll props that lift the bar', () => {
+    render(
+      <PageFrame title="Judul" testID="page" backTestID="page.back">
+        {(scroll) => (
+          <ScrollView {...scroll} testID="body">
+            <Text>Isi</Text>
+          </ScrollView>
+        )}
+      </PageFrame>,
+    );
+    scrollTo('body', 12);
+    expect(barElevation()).toBe(0.5);
+  });
 });
 
 function state(over: Partial<LoadSwitchState<string[]>>): LoadSwitchState<string[]> {
