@@ -97,7 +97,8 @@ const config: ExpoConfig = {
     versionCode: 1,
     googleServicesFile,
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The app speaks Indonesian: the page says so to screen readers and translators.
+  web: { bundler: 'metro', output: 'single', lang: 'id' },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -8,11 +8,18 @@ const reactHooks = require('eslint-plugin-react-hooks');
 // renders the overlay host).
 const LAYER_TESTS = ['src/**/__tests__/**'];
 
+// Every layer: Font Awesome comes from the app's own small glyph map (src/widgets/font_awesome),
+// not from the library's entry, which ships the map of every icon.
+const FULL_ICON_MAPS = {
+  regex: '^@expo/vector-icons/FontAwesome6$',
+  message: "Draw Font Awesome icons with the app's widgets/font_awesome.",
+};
+
 function layerRule(files, patterns) {
   return {
     files,
     ignores: LAYER_TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, FULL_ICON_MAPS] }] },
   };
 }
 
@@ -35,10 +42,17 @@ const layerRules = [
       },
     ],
   ),
-  layerRule(['src/models/**', 'src/utils/**'], [noLayer(['widgets', 'services', 'screens'], 'Models and utils')]),
+  layerRule(
+    ['src/models/**', 'src/utils/**'],
+    [noLayer(['widgets', 'services', 'screens'], 'Models and utils')],
+  ),
   layerRule(['src/services/**'], [noLayer(['widgets', 'screens'], 'Services')]),
   layerRule(['src/widgets/**'], [noLayer(['screens'], 'Widgets')]),
-  layerRule(['src/theme/**', 'src/config/**'], [noLayer(['widgets', 'services', 'screens'], 'Theme and config')]),
+  layerRule(
+    ['src/theme/**', 'src/config/**'],
+    [noLayer(['widgets', 'services', 'screens'], 'Theme and config')],
+  ),
+  layerRule(['src/screens/**', 'src/*.ts', 'src/*.tsx'], []),
 ];
 
 module.exports = defineConfig([

@@ -5,6 +5,8 @@ process.env.TZ = 'Asia/Jakarta';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  // Keeps the app's debug lines quiet and fails a test that logs an unexpected console.error.
+  setupFilesAfterEnv: ['<rootDir>/src/__tests__/console_check.ts'],
   // Worklets run as plain functions under Jest: its resolver skips the native module's files.
   resolver: 'react-native-worklets/jest/resolver',
   testMatch: [

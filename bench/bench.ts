@@ -1,22 +1,15 @@
-// On-demand benchmark (not a test): bundle sizes, and time to the sign-in screen against an empty page
-// built the same way. Run with `npm run bench`; it needs a web export in dist/ (npm run web:build).
-import { execSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+// On-demand benchmark (not a test): bundle sizes, the start-up figures against reference apps built
+// the same way, and the screens' first frames. Run with `npm run bench`; it needs a web export in
+// dist/ (npm run web:build). BENCH_ONLY picks the screen steps whose name holds its text.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { startServer } from '../fixture/server';
 import {
   adminAgentsFirstFrame,
@@ -35,17 +28,14 @@ import { adminWithdrawalsFirstFrame } from './admin_withdrawals';
 import { agentCustomersFirstCard } from './agent_customers';
 import { technicianMapAllPins } from './technician_map';
 import { mdOrdersFirstFrame } from './md_orders';
+import { measure, RUNS, type BenchStep } from './browser';
+import { buildAppAt, buildReferenceApps } from './scratch_apps';
+import { startFigures } from './start_figures';
 
 const ROOT = resolve(__dirname, '..');
-const OUT = join(ROOT, 'bench', 'out');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.FIXTURE_PORT ?? 8787);
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
+/** The commit that the sign-in times are compared with: the app before its start-up was reworked. */
+const BEFORE = process.env.BENCH_BEFORE ?? '855772f';
 
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
@@ -78,57 +68,6 @@ function webScripts(dist: string): {
   return { start, chunks };
 }
 
-/** The same Expo web build setup around a page that renders one empty view. */
-function buildEmptyApp(): string {
-  const dir = join(OUT, 'empty-app');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-empty', main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
-  writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\n" +
-      'registerRootComponent(() => <View testID="empty.page" style={{ flex: 1 }} />);\n',
-  );
-  execSync('npx expo export --platform web --output-dir dist', {
-    cwd: dir,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
-  return join(dir, 'dist');
-}
-
-async function timeToSelector(browser: Browser, url: string, testId: string): Promise<number> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  const start = Date.now();
-  await page.goto(url);
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const elapsed = Date.now() - start;
-  await context.close();
-  return elapsed;
-}
-
-/** The median of RUNS timings of `run`, after one run that warms the caches. */
-async function measure(run: () => Promise<number>): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(await run());
-  return median(times);
-}
-
-export type BenchStep = (ctx: {
-  browser: Browser;
-  baseUrl: string;
-  measure: typeof measure;
-  runs: number;
-}) => Promise<void>;
-
 /** Further figures; later screens add theirs here. */
 const steps: { name: string; run: BenchStep }[] = [
   { name: 'admin payment list, 20 and 500 payments', run: adminPaymentsFirstFrame },
@@ -156,7 +95,6 @@ const steps: { name: string; run: BenchStep }[] = [
 async function main(): Promise<void> {
   const dist = join(ROOT, 'dist');
   if (!existsSync(dist)) throw new Error('No web export in dist/: run `npm run web:build` first');
-  mkdirSync(OUT, { recursive: true });
 
   const { start, chunks } = webScripts(dist);
   const main = Buffer.concat(start);
@@ -167,26 +105,41 @@ async function main(): Promise<void> {
     console.log(`chunk ${chunk.name}: ${kib(chunk.raw)} raw, ${kib(chunk.gzipped)} gzipped`);
   }
 
-  const emptyDist = buildEmptyApp();
+  const scratch = mkdtempSync(join(tmpdir(), 'kalindor-bench-'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let server: Server | undefined;
+  let before: Server | undefined;
   try {
-    server = await startServer({ port: PORT, webRoot: emptyDist });
-    const empty = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'empty.page'));
-    server.close();
-    server = await startServer({ port: PORT, webRoot: dist });
-    const app = await measure(() => timeToSelector(browser, `http://127.0.0.1:${PORT}/`, 'login.page'));
-    console.log(
-      `sign-in screen: app ${app} ms, empty page ${empty} ms, ratio ${(app / empty).toFixed(2)} (median of ${RUNS})`,
+    const references = buildReferenceApps(ROOT, scratch);
+    before = await startServer({ port: PORT + 1, webRoot: buildAppAt(ROOT, scratch, BEFORE) });
+    const baseUrl = `http://127.0.0.1:${PORT}`;
+    const serve = async (webRoot: string) => {
+      if (server) {
+        const closing = server;
+        await new Promise((done) => {
+          closing.close(done);
+          closing.closeAllConnections();
+        });
+      }
+      server = await startServer({ port: PORT, webRoot });
+    };
+    await startFigures(
+      browser,
+      { serve, baseUrl, beforeUrl: `http://127.0.0.1:${PORT + 1}` },
+      { app: dist, ...references, beforeRef: BEFORE },
+      measure,
+      RUNS,
     );
     const only = process.env.BENCH_ONLY;
     for (const step of steps.filter((s) => only === undefined || s.name.includes(only))) {
       console.log(`-- ${step.name}`);
-      await step.run({ browser, baseUrl: `http://127.0.0.1:${PORT}`, measure, runs: RUNS });
+      await step.run({ browser, baseUrl, measure, runs: RUNS });
     }
   } finally {
     server?.close();
+    before?.close();
     await browser.close();
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

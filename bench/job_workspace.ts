@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/chromium';
 import { DEMO_PASSWORD, TOKEN_KEY, USER_KEY } from '../e2e/demo';
-import type { BenchStep } from './bench';
+import type { BenchStep } from './browser';
 
 const COUNTS = [6, 120] as const;
 const TECHNICIAN = { email: 'teknisi@demo.test', password: DEMO_PASSWORD };
@@ -66,6 +66,6 @@ export const jobWorkspaceFirstTile: BenchStep = async ({ browser, baseUrl, measu
   const [few, many] = medians;
   console.log(
     `Job workspace, card to first photo: ${COUNTS[0]} photos ${few} ms, ${COUNTS[1]} photos ${many} ms, ` +
-      `ratio ${(many / few).toFixed(2)} (median of ${runs})`,
+      `ratio ${(many / few).toFixed(2)}, goal ≤ 1.1 (median of ${runs})`,
   );
 };

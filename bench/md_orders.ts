@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/chromium';
 import { DEMO_PASSWORD, TOKEN_KEY, USER_KEY } from '../e2e/demo';
-import type { BenchStep } from './bench';
+import type { BenchStep } from './browser';
 
 const COUNTS = [20, 500] as const;
 const DISTRIBUTOR = { email: 'md@demo.test', password: DEMO_PASSWORD };

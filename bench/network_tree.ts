@@ -1,7 +1,7 @@
 // The network tree helper over 200 and 2,000 raw agent entries (a tree three wide), and the ratio
 // of their times: linear work gives about 10.
 import { networkRows } from '../src/screens/admin/network_tree';
-import type { BenchStep } from './bench';
+import type { BenchStep } from './browser';
 
 const SIZES = [200, 2000] as const;
 const REPEAT = 50;

@@ -219,3 +219,53 @@ test('a technician installs a job end to end, and the agent and the admin see it
   await expect(agent.getByTestId('agentSpkDetail.payments.final_5.upload')).toBeVisible();
   await agent.close();
 });
+
+/** The tiles of the job workspace's gallery that are drawn, by index. */
+function drawnTiles(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="jobWorkspace.photos.tile."]')]
+      .map((el) => /^jobWorkspace\.photos\.tile\.(\d+)$/.exec(el.getAttribute('data-testid') ?? ''))
+      .filter((match) => match !== null)
+      .map((match) => Number(match[1])),
+  );
+}
+
+test('a job with 120 photos draws and fetches only the tiles near the screen, and the rest on scrolling', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await fixtureControl(page, 'seed', {
+    table: 'technician_photos',
+    count: 120,
+    with: { assignment_id: 'job-109' },
+  });
+  await submitSignIn(page, 'teknisi@demo.test');
+  await page.getByTestId('technicianJobs.chips.in_progress').click();
+  await page.getByTestId('technicianJobs.list.row.0').click();
+  await expect(page.getByTestId('jobWorkspace.photos.count')).toHaveText('120 Foto');
+  await expect(page.locator('[data-testid="jobWorkspace.photos.tile.0.image"] img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  const first = await drawnTiles(page);
+  expect(first).toContain(0);
+  expect(first.length).toBeLessThan(40);
+  expect(await page.locator('[data-testid="jobWorkspace.photos.grid"] img').count()).toBe(first.length);
+  const grid = page.getByTestId('jobWorkspace.photos.grid');
+  const height = (await grid.boundingBox())!.height;
+
+  // The gallery keeps its full height while only some rows are drawn; scrolling draws the last.
+  await page.getByTestId('jobWorkspace.photos.upload').scrollIntoViewIfNeeded();
+  await expect(page.locator('[data-testid="jobWorkspace.photos.tile.119.image"] img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  expect(await drawnTiles(page)).not.toContain(0);
+  expect((await grid.boundingBox())!.height).toBe(height);
+  await page.getByTestId('jobWorkspace.photos.tile.119').click();
+  await expect(page.locator('[data-testid="jobWorkspace.viewer.image"] img')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  expect(errors).toEqual([]);
+});

@@ -8,30 +8,38 @@ import {
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { createContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appSettings } from './config/settings';
+import { FIRST_FRAME_WAITS_FOR_FONTS, loadFontFaces } from './platform/font_loading';
 import {
   getLaunchMessage,
   setBackgroundPushHandler,
   startFirebase,
   type PushMessage,
 } from './platform/firebase';
+import { preloadScreensOfRole } from './screens/role_screens';
 import { registerRoutes, routeOptions, screenRegistry } from './screens/routes';
 import { AnalyticsService } from './services/analytics_service';
 import { AuthScope } from './services/auth_context';
+import { AuthProvider } from './services/auth_provider';
 import { CrashService } from './services/crash_service';
-import { onNavigationStateChange, rootNavigatorKey } from './services/navigation_service';
+import {
+  installBackNavigation,
+  onNavigationStateChange,
+  rootNavigatorKey,
+} from './services/navigation_service';
 import { PendingLink } from './services/pending_link';
 import { PushNotificationService } from './services/push_notification_service';
 import { ThemeProvider } from './services/theme_provider';
 import { VersionService } from './services/version_service';
 import { AppColors, AppTheme } from './theme/app_theme';
 import { OverlayHost } from './widgets/overlay_host';
+import { AppLog } from './platform/app_log';
+import { installFieldEllipsis } from './platform/text_input_outline';
 
 const Stack = createNativeStackNavigator();
 
@@ -57,7 +65,7 @@ export async function initializeFirebaseCore(): Promise<void> {
 
 async function loadFonts(): Promise<void> {
   try {
-    await Font.loadAsync({
+    await loadFontFaces({
       SpaceGrotesk_300Light,
       SpaceGrotesk_400Regular,
       SpaceGrotesk_500Medium,
@@ -66,24 +74,56 @@ async function loadFonts(): Promise<void> {
     });
   } catch (error) {
     // The system face stands in; the app stays usable.
-    if (__DEV__) console.warn('Failed to load fonts: ', error);
+    if (__DEV__) AppLog.warn('Failed to load fonts: ', error);
   }
 }
 
+let installedVersionRead: Promise<void> | undefined;
+
 /**
  * Everything that must be done before the root view shows: the crash hooks, then Firebase, the
- * installed version and the typeface together. A failed Firebase start-up does not keep the app
+ * installed version and the typeface together (where the platform swaps a face in on arrival, the
+ * typeface loads on without holding the view). A failed Firebase start-up does not keep the app
  * from showing; push then simply does not work.
  */
 export async function startUp(): Promise<void> {
   void CrashService.instance.init();
+  installFieldEllipsis();
+  const fonts = loadFonts();
+  installedVersionRead = VersionService.instance.init();
   await Promise.all([
     initializeFirebaseCore().catch((error: unknown) => {
-      if (__DEV__) console.warn('Firebase start-up failed: ', error);
+      if (__DEV__) AppLog.warn('Firebase start-up failed: ', error);
     }),
-    VersionService.instance.init(),
-    loadFonts(),
+    installedVersionRead,
+    FIRST_FRAME_WAITS_FOR_FONTS ? fonts : undefined,
   ]);
+}
+
+let appAuth: AuthProvider | undefined;
+
+/**
+ * The app's session, made on first use. Its restore starts at once, and as soon as a role is
+ * known (restored, or from a sign-in's reply) that role's screens start loading.
+ */
+function appSession(): AuthProvider {
+  if (appAuth === undefined) {
+    const auth = new AuthProvider();
+    auth.subscribe(() => {
+      if (auth.user !== null) void preloadScreensOfRole(auth.user.role).catch(() => undefined);
+    });
+    appAuth = auth;
+  }
+  return appAuth;
+}
+
+/**
+ * What the first splash needs, started as soon as there is a view to show, beside the start-up:
+ * the session's restore and the launch's update check.
+ */
+function startSplashWork(): void {
+  appSession();
+  VersionService.instance.startLaunchCheck(installedVersionRead ?? VersionService.instance.init());
 }
 
 /** Once the first frame is on screen: push set-up, then the analytics flag. */
@@ -96,7 +136,7 @@ function Providers({ children }: { children: ReactNode }) {
   useSyncExternalStore(themeProvider.subscribe, themeProvider.getSnapshot);
   return (
     <ThemeContext.Provider value={themeProvider}>
-      <AuthScope>{children}</AuthScope>
+      <AuthScope auth={appSession()}>{children}</AuthScope>
     </ThemeContext.Provider>
   );
 }
@@ -107,6 +147,7 @@ export function MyApp() {
     const frame = requestAnimationFrame(afterFirstFrame);
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEffect(() => installBackNavigation(), []);
 
   return (
     <SafeAreaProvider>
@@ -115,6 +156,7 @@ export function MyApp() {
           <NavigationContainer
             ref={rootNavigatorKey}
             onStateChange={onNavigationStateChange}
+            onReady={onNavigationStateChange}
             documentTitle={{ formatter: () => 'Kalindor Partner' }}
           >
             <Stack.Navigator
@@ -144,6 +186,7 @@ export function Root() {
   useEffect(() => {
     let shown = true;
     startUpOnce ??= startUp();
+    startSplashWork();
     void startUpOnce.then(() => {
       if (!shown) return;
       setReady(true);

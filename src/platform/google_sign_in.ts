@@ -2,6 +2,7 @@ import { getAuth, getIdToken, GoogleAuthProvider, signInWithCredential } from '@
 import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/google-signin';
 
 import { appSettings } from '../config/settings';
+import { AppLog } from './app_log';
 
 /** The end of an interactive Google sign-in: the user cancelled, or a token (null when none came). */
 export type GoogleIdentity = { cancelled: true } | { cancelled: false; token: string | null };
@@ -45,7 +46,7 @@ export async function obtainGoogleIdentity(): Promise<GoogleIdentity> {
     const signedIn = await signInWithCredential(getAuth(), credential);
     return { cancelled: false, token: nonEmpty(await getIdToken(signedIn.user)) };
   } catch (error) {
-    if (__DEV__) console.debug('Firebase signInWithCredential error: ', error);
+    if (__DEV__) AppLog.debug('Firebase signInWithCredential error: ', error);
   }
   return { cancelled: false, token: googleIdToken ?? accessToken };
 }

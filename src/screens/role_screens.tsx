@@ -21,6 +21,16 @@ export function preloadRoleScreens(
   return Promise.all(roles.map((role) => ROLE_SCREENS[role].preload()));
 }
 
+/**
+ * Loads the screens of the page that a role text lands on (an unknown role text is an agent's);
+ * nobody signed in needs nothing.
+ */
+export function preloadScreensOfRole(role: string | null | undefined): Promise<unknown> {
+  if (role === null || role === undefined) return Promise.resolve();
+  const known = Object.prototype.hasOwnProperty.call(ROLE_SCREENS, role) ? (role as Role) : 'agent';
+  return ROLE_SCREENS[known].preload();
+}
+
 const rolePages: Partial<Record<PageName, ComponentType<any>>> = {};
 const roleBodies: Partial<Record<BodyName, ComponentType<any>>> = {};
 

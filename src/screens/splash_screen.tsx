@@ -13,6 +13,7 @@ import { UpdateUrgency, VersionService } from '../services/version_service';
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { showUpdateDialog } from '../widgets/update_dialog';
 import { useMounted } from '../widgets/use_load';
+import { preloadScreensOfRole } from './role_screens';
 import { ROLE_HOME, type PageName, type Role } from './route_catalog';
 
 const logo = require('../../assets/images/kalindor-logo.png') as number;
@@ -105,7 +106,7 @@ function delay(ms: number): Promise<void> {
 
 async function navigateToNextScreen(auth: AuthProvider, isMounted: () => boolean): Promise<void> {
   const authReady = waitUntilAuthReady(auth);
-  const urgency = await VersionService.instance.checkForUpdate();
+  const urgency = await VersionService.instance.takeUpdateCheck();
   if (!isMounted()) return;
   if (urgency === UpdateUrgency.required) {
     // The dialog cannot be left: the app stays here.
@@ -120,6 +121,10 @@ async function navigateToNextScreen(auth: AuthProvider, isMounted: () => boolean
   if (!isMounted()) return;
 
   const signedIn = auth.user !== null;
+  // The role's page appears with its code in place, not behind a blank stand-in. A failed load
+  // does not hold the splash: the page then shows the failure and a retry.
+  await preloadScreensOfRole(auth.user?.role).catch(() => undefined);
+  if (!isMounted()) return;
   replacePage(pageForRole(auth.user?.role));
   if (!signedIn) return; // the stored link waits for the splash after a sign-in
 

@@ -6,7 +6,7 @@ import { ApiException, ApiService, profilePath } from './api_service';
 import { AppSession } from './app_session';
 import { BiometricAuthService, type SecureStorePort } from './biometric_auth_service';
 import { replaceStack } from './navigation_service';
-import { closeAllOverlays } from './overlay_controller';
+import { closeAllOverlays, showSnackBar } from './overlay_controller';
 import { PushNotificationService } from './push_notification_service';
 
 /** Preference key of the signed-in user (the server's user object as JSON text). */
@@ -70,9 +70,13 @@ const defaultSessionPush: SessionPush = {
   unregisterToken: (token) => PushNotificationService.instance.unregisterToken(token),
 };
 
+/** Said on the sign-in screen when the back end ended the session (not after the user's own logout). */
+export const SESSION_ENDED_MESSAGE = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
+
 function endSessionOnScreen(): void {
   closeAllOverlays();
   replaceStack('LoginScreen');
+  showSnackBar({ message: SESSION_ENDED_MESSAGE, floating: true });
 }
 
 function failureText(error: unknown): string {

@@ -1,4 +1,5 @@
 import { installErrorHooks } from '../platform/error_hooks';
+import { AppLog } from '../platform/app_log';
 
 /** Crash hooks: uncaught errors are swallowed (printed only in development), never reported. */
 export class CrashService {
@@ -14,7 +15,7 @@ export class CrashService {
     if (this.initialised) return;
     this.initialised = true;
     installErrorHooks((error) => {
-      if (__DEV__) console.warn('Uncaught error: ', error);
+      if (__DEV__) AppLog.warn('Uncaught error: ', error);
     });
   }
 }

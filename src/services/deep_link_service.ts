@@ -1,5 +1,6 @@
 import { AppSession } from './app_session';
 import { pushPage, rootNavigatorKey, type PageRoute } from './navigation_service';
+import { AppLog } from '../platform/app_log';
 
 /** A page to push: a registered route and its params. */
 export interface DeepLinkTarget {
@@ -57,7 +58,7 @@ export class DeepLinkService {
       const target = DeepLinkService._resolve(path, userRole ?? null, AppSession.signedInRole());
       pushPage(target.route, target.params as never);
     } catch (error) {
-      if (__DEV__) console.warn('Failed to open link: ', error);
+      if (__DEV__) AppLog.warn('Failed to open link: ', error);
     }
   }
 

@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { followPageDepth, installBrowserBack } from '../platform/back_key';
+
 export type RouteParams = Record<string, unknown> | undefined;
 
 /**
@@ -30,8 +32,12 @@ function currentKeys(): Set<string> {
   return new Set((state?.routes ?? []).map((r) => r.key));
 }
 
-/** Called by the navigation container on every state change: settles pages that were removed. */
+/**
+ * Called by the navigation container on every state change: settles pages that were removed, and
+ * keeps the browser's history one entry per page.
+ */
 export function onNavigationStateChange(): void {
+  if (rootNavigatorKey.isReady()) followPageDepth(rootNavigatorKey.getRootState()?.routes.length ?? 1);
   if (waiters.size === 0) return;
   const keys = currentKeys();
   for (const [key, resolve] of [...waiters]) {
@@ -97,4 +103,19 @@ export function replaceStack<N extends PageRoute>(name: N, ...[params]: PageArgs
 export function replacePage<N extends PageRoute>(name: N, ...[params]: PageArgs<N>): void {
   if (!rootNavigatorKey.isReady()) return;
   rootNavigatorKey.dispatch(StackActions.replace(name, params as RouteParams));
+}
+
+/**
+ * Lets the browser's Back act as the device's back key (the web build; nothing on the device, whose
+ * navigator hears its key itself): it pops the top page, and leaves the app at the first one.
+ * Returns the undo.
+ */
+export function installBackNavigation(): () => void {
+  const undo = installBrowserBack(() => {
+    if (!rootNavigatorKey.isReady() || !rootNavigatorKey.canGoBack()) return false;
+    rootNavigatorKey.goBack();
+    return true;
+  });
+  onNavigationStateChange();
+  return undo;
 }

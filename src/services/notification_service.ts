@@ -2,6 +2,7 @@ import { Notification } from '../models/notification';
 import { apiPath } from '../utils/api_path';
 import { asList, asMap, readInt } from '../utils/json_read';
 import { ApiService } from './api_service';
+import { AppLog } from '../platform/app_log';
 
 /** Entries per inbox page. */
 export const NOTIFICATION_PAGE_SIZE = 20;
@@ -51,7 +52,7 @@ export class NotificationService {
       try {
         items.push(Notification.fromJson(map));
       } catch (error) {
-        if (__DEV__) console.warn('Skipped an unreadable notification: ', error);
+        if (__DEV__) AppLog.warn('Skipped an unreadable notification: ', error);
       }
     }
     return { items, total: readInt(reply.total_count, list.length), received: list.length };

@@ -8,6 +8,7 @@ import { pushPage, rootNavigatorKey } from './navigation_service';
 import { showUpdateDialog } from './overlay_controller';
 import { PendingLink } from './pending_link';
 import { UpdateUrgency, VersionService } from './version_service';
+import { AppLog } from '../platform/app_log';
 
 /** The push switch in the preference store; absent means on. */
 export const PUSH_ENABLED_KEY = 'push_notifications_enabled';
@@ -79,7 +80,7 @@ export class PushNotificationService {
       // The message that launched the app is not routed here: the Firebase start-up stored its link,
       // and the splash opens it once it has routed a signed-in user.
     } catch (error) {
-      if (__DEV__) console.warn('Push set-up failed: ', error);
+      if (__DEV__) AppLog.warn('Push set-up failed: ', error);
     }
   }
 
@@ -99,7 +100,7 @@ export class PushNotificationService {
         NOTIFICATION_CHANNEL.id,
       );
     } catch (error) {
-      if (__DEV__) console.warn('Failed to show notification: ', error);
+      if (__DEV__) AppLog.warn('Failed to show notification: ', error);
     }
   }
 

@@ -1,6 +1,7 @@
 import { readInstalledVersion } from '../platform/app_info';
 import { asMap } from '../utils/json_read';
 import { ApiService } from './api_service';
+import { AppLog } from '../platform/app_log';
 
 export enum UpdateUrgency {
   none = 'none',
@@ -75,7 +76,7 @@ export class VersionService {
       if (version) this.versionName = version;
       if (build) this.buildNumber = build;
     } catch (error) {
-      console.log('Failed to get package info: ' + String(error));
+      AppLog.log('Failed to get package info: ' + String(error));
     }
   }
 
@@ -89,6 +90,23 @@ export class VersionService {
     if (!raw) return null;
     if (raw.startsWith('http://') || raw.startsWith('https://')) return raw;
     return ApiService.origin + (raw.startsWith('/') ? '' : '/') + raw;
+  }
+
+  private launchCheck: Promise<UpdateUrgency> | undefined;
+
+  /**
+   * Starts the launch's update check as soon as `installedRead` (the read of the installed version)
+   * is done, so that it runs while the app's code and the session load; the first splash takes it.
+   */
+  startLaunchCheck(installedRead: Promise<void>): void {
+    this.launchCheck ??= installedRead.then(() => this.checkForUpdate());
+  }
+
+  /** The launch's update check the first time it is asked for, else a fresh check. */
+  takeUpdateCheck(): Promise<UpdateUrgency> {
+    const started = this.launchCheck;
+    this.launchCheck = undefined;
+    return started ?? this.checkForUpdate();
   }
 
   static _compare(a: string, b: string): number {
@@ -132,7 +150,7 @@ export class VersionService {
       }
       return this.urgency;
     } catch (error) {
-      console.log('Failed to check for update: ' + String(error));
+      AppLog.log('Failed to check for update: ' + String(error));
       return UpdateUrgency.none;
     } finally {
       clearTimeout(timer);

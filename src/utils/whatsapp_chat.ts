@@ -3,6 +3,7 @@
 // chat link that carry a message, and the order in which they are tried.
 import { appSettings } from '../config/settings';
 import { UrlLauncher } from '../platform/url_launcher';
+import { AppLog } from '../platform/app_log';
 
 /** The telephone in digits only, a leading "0" replaced by the country code "62". */
 export function whatsAppNumber(phone: string): string {
@@ -45,12 +46,12 @@ async function openLinks(links: { app: string; web: string }): Promise<boolean> 
   try {
     if (await UrlLauncher.canOpen(links.app)) return await openOrFail(links.app);
   } catch (error) {
-    if (__DEV__) console.debug('Failed to open WhatsApp: ', error);
+    if (__DEV__) AppLog.debug('Failed to open WhatsApp: ', error);
   }
   try {
     return await openOrFail(links.web);
   } catch (error) {
-    if (__DEV__) console.debug('Failed to open the WhatsApp web chat: ', error);
+    if (__DEV__) AppLog.debug('Failed to open the WhatsApp web chat: ', error);
     return false;
   }
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { showDialog } from './overlay_host';
+import { QrDrawing } from './qr_code';
 
 export interface ContactQrTexts {
   title: string;
@@ -39,13 +39,14 @@ function ContactQr({ card, texts, onClose }: { card: string; texts: ContactQrTex
       </Text>
       <View style={styles.codeBox} testID={`${testID}.code`} accessibilityLabel={card}>
         {/* Black modules on a transparent ground: the white box shows through. */}
-        <QRCode
+        <QrDrawing
           value={card}
           size={QR_SIZE}
           quietZone={QR_MARGIN}
           ecl="L"
           color={AppColors.black}
           backgroundColor="transparent"
+          retryTestID={`${testID}.code.retry`}
         />
       </View>
       <Text style={styles.caption}>{texts.caption}</Text>

@@ -1,20 +1,25 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatRupiahRounded } from '../utils/app_utils';
+import { FitText } from './fit_text';
 
 /**
  * A rupiah amount that counts up from 0 when it first shows, and from the figure on screen to the
  * new amount when the amount changes (800 ms, ease-out cubic). A value that is not a number shows 0.
+ * The figure is never cut: it is sized to fit the amount it counts up to (widgets/fit_text).
  */
 export function CountUpText({
   amount,
   style,
+  boxStyle,
   durationMs = 800,
   testID,
 }: {
   amount: number;
   style?: StyleProp<TextStyle>;
+  /** The figure's place in the parent's layout (a flex share in a row). */
+  boxStyle?: StyleProp<ViewStyle>;
   durationMs?: number;
   testID?: string;
 }) {
@@ -39,8 +44,8 @@ export function CountUpText({
   }, [target, durationMs, progress]);
 
   return (
-    <Text style={style} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+    <FitText style={style} boxStyle={boxStyle} sizeFor={formatRupiahRounded(target)} testID={testID}>
       {formatRupiahRounded(shown)}
-    </Text>
+    </FitText>
   );
 }

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from './font_awesome';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -67,7 +67,7 @@ function ImagePreview({
         <Image
           source={{ uri }}
           style={[styles.image, texts.imageHeight ? { height: texts.imageHeight } : null]}
-          resizeMode="cover"
+          resizeMode="contain"
           onError={() => setFailed(true)}
           testID={`${texts.testID}.image`}
         />

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from './font_awesome';
 
 /**
  * The icon of a menu entry or a bar button: the outlined ("regular") face of the name where the entry

@@ -52,6 +52,11 @@ export function OverlayHost() {
     overlaySnapshot,
     overlaySnapshot,
   );
+  // The measured height of each open sheet: a snack bar stands above the top one, clear of its buttons.
+  const [sheetHeights, setSheetHeights] = useState<ReadonlyMap<number, number>>(new Map());
+  const topSheet = [...entries].reverse().find((entry) => entry.kind === 'sheet');
+  const sheetSpace = topSheet ? (sheetHeights.get(topSheet.id) ?? 0) : 0;
+  const snackSpace = Math.max(bottomSpace, sheetSpace);
 
   useEffect(() => {
     const top = entries[entries.length - 1];
@@ -66,7 +71,18 @@ export function OverlayHost() {
   return (
     <View style={styles.host}>
       {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayLayer
+          key={entry.id}
+          entry={entry}
+          onSheetHeight={(height) =>
+            setSheetHeights((known) => {
+              if (known.get(entry.id) === height) return known;
+              const next = new Map([...known].filter(([id]) => entries.some((e) => e.id === id)));
+              next.set(entry.id, height);
+              return next;
+            })
+          }
+        />
       ))}
       {snack ? (
         <Snackbar
@@ -79,8 +95,8 @@ export function OverlayHost() {
           style={[
             snack.floating ? styles.snackFloating : styles.snackFixed,
             snack.color ? { backgroundColor: snack.color } : null,
-            // Above the bottom bar of the page on show, never over it.
-            bottomSpace > 0 ? { marginBottom: bottomSpace + (snack.floating ? FLOATING_MARGIN : 0) } : null,
+            // Above the bottom bar of the page on show and above an open sheet, never over them.
+            snackSpace > 0 ? { marginBottom: snackSpace + (snack.floating ? FLOATING_MARGIN : 0) } : null,
           ]}
           testID="overlay.snackbar"
         >
@@ -91,7 +107,13 @@ export function OverlayHost() {
   );
 }
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+function OverlayLayer({
+  entry,
+  onSheetHeight,
+}: {
+  entry: OverlayEntry;
+  onSheetHeight: (height: number) => void;
+}) {
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -116,7 +138,11 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       />
       {sheet ? (
         <View style={styles.sheetFrame}>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom }, entry.sheetStyle]}>
+          <View
+            style={[styles.sheet, { paddingBottom: insets.bottom }, entry.sheetStyle]}
+            onLayout={(event) => onSheetHeight(Math.ceil(event.nativeEvent.layout.height))}
+            testID="overlay.sheet.surface"
+          >
             {entry.content()}
           </View>
         </View>

@@ -9,6 +9,7 @@ import { StatusColors } from '../theme/status_colors';
 import { errorMessage } from './load_error_view';
 import { showSnackBar } from './overlay_host';
 import { useMounted } from './use_load';
+import { AppLog } from '../platform/app_log';
 
 /** The failure text of a switch that could not be saved, before the error's message. */
 export const PREFERENCE_FAILED = 'Gagal mengubah preferensi: ';
@@ -130,7 +131,7 @@ export function useBroadcastSwitch(api: Pick<ApiService, 'get' | 'patch'>, path:
         }
       },
       (error: unknown) => {
-        if (__DEV__) console.debug('Failed to fetch notification preference: ', error);
+        if (__DEV__) AppLog.debug('Failed to fetch notification preference: ', error);
       },
     );
     // Read once, when the profile opens.

@@ -68,6 +68,10 @@ export function Pressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: disabled ?? false, ...accessibilityState }}
+      // The browser build reads the state from these; the device reads either.
+      aria-selected={accessibilityState?.selected}
+      aria-busy={accessibilityState?.busy}
+      aria-disabled={disabled ?? accessibilityState?.disabled}
       style={[style, { transform: [{ scale: progress }] }]}
     >
       {children}

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from './font_awesome';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors, spaceGrotesk } from '../theme/app_theme';

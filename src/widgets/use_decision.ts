@@ -27,35 +27,41 @@ export interface DecisionSteps<A> {
  *     onDone: () => showSnackBar({ message: 'Ditolak' }),
  *   })} />
  *
- * The row is busy from the first tap: while its dialog is open and until the request ends. A tap on a
- * busy row does nothing, also one that lands before the next render (the mark is held in a ref), so
- * two quick taps never open two dialogs or send twice. The mark clears when the dialog is left or the
+ * The row is busy from the first tap: locked while its dialog is open (buttons disabled, no spinner),
+ * then sending until the request ends (`isSending`: the spinner). A tap on a busy row does nothing,
+ * also one that lands before the next render (the mark is held in a ref), so two quick taps never open two dialogs or send twice. The mark clears when the dialog is left or the
  * request settles; a dialog answered after the screen has gone sends nothing.
  */
 export function useDecision(): {
   isBusy: (id: string) => boolean;
+  isSending: (id: string) => boolean;
   decide: <A = undefined>(id: string, steps: DecisionSteps<A>) => Promise<void>;
 } {
   const busy = useBusyIds();
   const isMounted = useMounted();
 
   function decide<A = undefined>(id: string, steps: DecisionSteps<A>): Promise<void> {
-    return busy.run(id, async () => {
-      let answer: A | undefined | false | '' = undefined;
-      if (steps.ask) {
-        answer = await steps.ask();
-        if (answer === undefined || answer === false || answer === '' || !isMounted()) return;
-      }
-      let sent = false;
-      try {
-        await steps.send(answer as A);
-        sent = true;
-      } catch (error) {
-        if (isMounted()) steps.onFailed?.(error);
-      }
-      if (sent && isMounted()) steps.onDone?.();
-    });
+    return busy.run(
+      id,
+      async (sending) => {
+        let answer: A | undefined | false | '' = undefined;
+        if (steps.ask) {
+          answer = await steps.ask();
+          if (answer === undefined || answer === false || answer === '' || !isMounted()) return;
+        }
+        sending();
+        let sent = false;
+        try {
+          await steps.send(answer as A);
+          sent = true;
+        } catch (error) {
+          if (isMounted()) steps.onFailed?.(error);
+        }
+        if (sent && isMounted()) steps.onDone?.();
+      },
+      { asksFirst: steps.ask !== undefined },
+    );
   }
 
-  return { isBusy: busy.isBusy, decide };
+  return { isBusy: busy.isBusy, isSending: busy.isSending, decide };
 }

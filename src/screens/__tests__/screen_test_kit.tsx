@@ -18,6 +18,7 @@ import {
   type SentRequest,
 } from '../../services/__tests__/session_test_kit';
 import { closeEveryOverlay, TestApp } from './test_app';
+import { allowConsoleErrors } from '../../__tests__/console_check';
 
 type Auth = ReturnType<typeof makeSession>['auth'];
 
@@ -132,20 +133,11 @@ export function snack(): string | null {
  * Some components update on timers of their own (a list lays out its rows in timed batches, the bar
  * buttons animate frame by frame on the JavaScript side); those updates can land after a test's last
  * step, outside `act`, and are not what the tests look at. Call once at the top of a test file with
- * the component named in the warning.
+ * the component named in the warning; several calls add up.
  */
 export function ignoreLateActWarnings(component: string | RegExp): void {
-  const consoleError = console.error;
-  let spy: jest.SpyInstance | undefined;
-  // Installed before each test: a test file's `jest.restoreAllMocks()` takes it away after each.
-  beforeEach(() => {
-    spy?.mockRestore();
-    spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const text = args.map(String).join(' ');
-      const named = typeof component === 'string' ? text.includes(component) : component.test(text);
-      if (text.includes('not wrapped in act') && named) return;
-      consoleError(...args);
-    });
-  });
-  afterAll(() => spy?.mockRestore());
+  const named = (text: string) =>
+    typeof component === 'string' ? text.includes(component) : component.test(text);
+  const undo = allowConsoleErrors((text) => text.includes('not wrapped in act') && named(text));
+  afterAll(undo);
 }

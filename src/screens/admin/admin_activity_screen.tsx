@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
   },
   when: { alignItems: 'flex-end', gap: 2 },
   time: { ...spaceGrotesk(500), fontSize: 11, color: AppColors.mutedText },
-  ip: { ...spaceGrotesk(400), fontSize: 10, color: '#E2E8F0' },
+  ip: { ...spaceGrotesk(400), fontSize: 10, color: AppColors.mutedText },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -172,6 +172,7 @@ export function AdminAgents() {
                   index={index}
                   accent={tab === 'agents' ? 'blue' : 'amber'}
                   busy={decision.isBusy(item.user.id)}
+                  sending={decision.isSending(item.user.id)}
                   onDelete={() => remove(item.user)}
                 />
               )
@@ -248,12 +249,14 @@ function AccountCard({
   index,
   accent,
   busy,
+  sending,
   onDelete,
 }: {
   user: User;
   index: number;
   accent: 'blue' | 'amber';
   busy: boolean;
+  sending: boolean;
   onDelete: () => void;
 }) {
   const id = `adminAgents.list.card.${index}`;
@@ -273,13 +276,14 @@ function AccountCard({
         color={AppUtils.getStatusColor(user.status)}
         testID={`${id}.status`}
       />
-      {busy ? (
+      {sending ? (
         <ActivityIndicator size={18} color={ProjectColors.red} style={styles.busy} testID={`${id}.busy`} />
       ) : (
         <IconButton
           icon={({ size }) => <FontAwesome6 name="trash-can" size={size * 0.8} color={ProjectColors.red} />}
           accessibilityLabel="Hapus"
           onPress={onDelete}
+          disabled={busy}
           testID={`${id}.delete`}
         />
       )}

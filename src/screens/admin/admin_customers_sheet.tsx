@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -110,11 +110,18 @@ export function ProjectSheet({
   const projectId = readText(project.id);
   const payments = asMapList(project.payments);
 
-  // A verification holds its row from the first tap, through the confirmation, until it settles.
+  // A verification holds its row from the first tap, through the confirmation, until it settles;
+  // its spinner shows once the request is out.
   function run(id: string, ask: { title: string; message: string }, task: () => Promise<void>) {
-    void busy.run(id, async () => {
-      if (await confirmVerification(ask.title, ask.message)) await task();
-    });
+    void busy.run(
+      id,
+      async (sending) => {
+        if (!(await confirmVerification(ask.title, ask.message))) return;
+        sending();
+        await task();
+      },
+      { asksFirst: true },
+    );
   }
 
   return (
@@ -172,7 +179,7 @@ export function ProjectSheet({
             mode="contained"
             buttonColor={ProjectColors.green}
             icon={({ size, color }) =>
-              busy.isBusy(`project:${projectId}`) ? (
+              busy.isSending(`project:${projectId}`) ? (
                 <ActivityIndicator size={size * 0.8} color={color} />
               ) : (
                 <FontAwesome6 name="circle-check" size={size * 0.8} color={color} solid />
@@ -204,6 +211,7 @@ export function ProjectSheet({
                 payment={payment}
                 index={index}
                 busy={busy.isBusy(key)}
+                sending={busy.isSending(key)}
                 onVerify={() => run(key, PAYMENT_ASK, () => onVerifyPayment(paymentId))}
               />
             );
@@ -248,11 +256,13 @@ function PaymentRow({
   payment,
   index,
   busy,
+  sending,
   onVerify,
 }: {
   payment: JsonMap;
   index: number;
   busy: boolean;
+  sending: boolean;
   onVerify: () => void;
 }) {
   const id = `adminCustomers.sheet.payment.${index}`;
@@ -272,7 +282,7 @@ function PaymentRow({
           mode="text"
           onPress={onVerify}
           disabled={busy}
-          loading={busy}
+          loading={sending}
           labelStyle={styles.buttonLabel}
           testID={`${id}.verify`}
         >

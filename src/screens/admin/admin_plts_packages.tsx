@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Switch, TextInput } from 'react-native-paper';
@@ -123,20 +123,25 @@ export function AdminPltsPackages() {
   }
 
   function deletePackage(pkg: PltsPackage) {
-    void busy.run(`delete:${pkg.id}`, async () => {
-      if (!(await confirmDelete(pkg.name)) || !isMounted()) return;
-      try {
-        await auth.api.deletePltsPackage(pkg.id);
-      } catch (error) {
-        if (isMounted()) showSnackBar({ message: 'Gagal: ' + errorMessage(error), durationMs: SNACK_MS });
-        return;
-      }
-      if (!isMounted()) return;
-      showSnackBar({ message: 'Paket berhasil dihapus', durationMs: SNACK_MS });
-      // A form left open on a deleted package would save into an id that is gone.
-      if (editedIdRef.current === pkg.id) resetForm();
-      void load.reload();
-    });
+    void busy.run(
+      `delete:${pkg.id}`,
+      async (sending) => {
+        if (!(await confirmDelete(pkg.name)) || !isMounted()) return;
+        sending();
+        try {
+          await auth.api.deletePltsPackage(pkg.id);
+        } catch (error) {
+          if (isMounted()) showSnackBar({ message: 'Gagal: ' + errorMessage(error), durationMs: SNACK_MS });
+          return;
+        }
+        if (!isMounted()) return;
+        showSnackBar({ message: 'Paket berhasil dihapus', durationMs: SNACK_MS });
+        // A form left open on a deleted package would save into an id that is gone.
+        if (editedIdRef.current === pkg.id) resetForm();
+        void load.reload();
+      },
+      { asksFirst: true },
+    );
   }
 
   return (

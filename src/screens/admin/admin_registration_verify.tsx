@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -16,6 +16,7 @@ import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionRow, type Decisions } from './decision_row';
 import { askReason } from './reason_dialog';
+import { AppLog } from '../../platform/app_log';
 import { PageFrame } from '../../widgets/page_frame';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
@@ -49,7 +50,7 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
         const reply = await auth.api.get('/registrations');
         return Array.isArray(reply.data) ? asMapList(reply.data) : shownRef.current;
       } catch (error) {
-        if (__DEV__) console.log('Failed to fetch registrations: ' + String(error));
+        if (__DEV__) AppLog.log('Failed to fetch registrations: ' + String(error));
         throw error;
       }
     },

@@ -1,10 +1,11 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdminStats, type MonthlyRevenue } from '../../models/admin_stats';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
+import { FitText } from '../../widgets/fit_text';
 import { LoadSwitch, type LoadScroll } from '../../widgets/load_switch';
 import { PageFrame } from '../../widgets/page_frame';
 import { useLoad } from '../../widgets/use_load';
@@ -126,9 +127,9 @@ function Stat({
   return (
     <View style={styles.stat}>
       <FontAwesome6 name={icon} size={18} color={color} />
-      <Text style={styles.statValue} numberOfLines={2} testID={testID}>
+      <FitText style={styles.statValue} testID={testID}>
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.muted}>{label}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useState, type ComponentType } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pager } from '../../platform/pager';
@@ -11,6 +11,7 @@ import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_
 import { MenuIcon } from '../../widgets/menu_icon';
 import { barLiftStyle, PageScrollProvider, useScrollLift } from '../../widgets/page_frame';
 import { NotificationBell } from '../../widgets/notification_bell';
+import { PageTooltip } from '../../widgets/page_tooltip';
 import { useShellTabs } from '../../widgets/shell_tabs';
 import { TabbedPager } from '../../widgets/tab_strip';
 import { useBottomBarSpace } from '../../widgets/use_bottom_bar_space';
@@ -185,7 +186,7 @@ export function AdminShell() {
     <View style={styles.page} testID="adminShell.page">
       <View style={barLiftStyle(lift.lifted)} testID="adminShell.appBar">
         <Appbar.Header style={styles.appBar} elevated={false}>
-          <Tooltip title="Menu">
+          <PageTooltip title="Menu">
             <Appbar.Action
               icon={({ size, color }) => <FontAwesome6 name="bars" size={size * 0.85} color={color} solid />}
               color={AppColors.ink}
@@ -193,7 +194,7 @@ export function AdminShell() {
               accessibilityLabel="Menu"
               testID="adminShell.appBar.menu"
             />
-          </Tooltip>
+          </PageTooltip>
           <Appbar.Content
             title={pageTitle(index)}
             titleStyle={AppTheme.appBar.titleStyle}
@@ -201,7 +202,7 @@ export function AdminShell() {
           />
           <NotificationBell />
           {index !== PROFILE_PAGE ? (
-            <Tooltip title="Profil">
+            <PageTooltip title="Profil">
               <Appbar.Action
                 icon={({ size, color }) => (
                   <FontAwesome6 name="circle-user" size={size * 0.9} color={color} regular />
@@ -211,7 +212,7 @@ export function AdminShell() {
                 accessibilityLabel="Profil"
                 testID="adminShell.appBar.profile"
               />
-            </Tooltip>
+            </PageTooltip>
           ) : null}
           <View style={styles.appBarGap} />
         </Appbar.Header>

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
@@ -21,6 +21,7 @@ import { Pressable } from '../../widgets/pressable';
 import { SessionImage } from '../../widgets/session_image';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad } from '../../widgets/use_load';
+import { AppLog } from '../../platform/app_log';
 import { DecisionRow, type Decisions } from './decision_row';
 
 export type WithdrawalFilter = 'pending' | 'all' | 'approved' | 'rejected';
@@ -56,7 +57,7 @@ export function AdminWithdrawals() {
       try {
         return (await api.getAdminWithdrawals()).map((row) => Withdrawal.fromJson(row));
       } catch (error) {
-        console.debug('Failed to fetch withdrawals: ' + String(error));
+        AppLog.debug('Failed to fetch withdrawals: ' + String(error));
         throw error;
       }
     },
@@ -109,7 +110,7 @@ export function AdminWithdrawals() {
       if (selectedIdRef.current !== forId) return;
       keepPicked({ forId, name: image.name ?? PROOF_FALLBACK_NAME, base64: image.base64 });
     } catch (error) {
-      console.debug('Pick proof image error: ' + String(error));
+      AppLog.debug('Pick proof image error: ' + String(error));
     }
   }
 
@@ -433,7 +434,7 @@ function StoredProof({ value }: { value: string }) {
     <SessionImage
       uri={address}
       style={styles.proofImage}
-      resizeMode="cover"
+      resizeMode="contain"
       onError={() => setFailedFor(address)}
       accessibilityLabel="Bukti transfer"
       testID="adminWithdrawals.detail.proof.image"
@@ -524,7 +525,7 @@ const styles = StyleSheet.create({
   notes: { ...spaceGrotesk(500), fontSize: 13, color: AppColors.bodyText },
   section: { gap: 10, marginTop: 4 },
   heading: { ...spaceGrotesk(700), fontSize: 14, color: AppColors.ink },
-  proofImage: { width: '100%', height: 180, borderRadius: 12 },
+  proofImage: { width: '100%', height: 180, borderRadius: 12, backgroundColor: AppColors.borderGrey },
   attached: {
     flexDirection: 'row',
     alignItems: 'center',

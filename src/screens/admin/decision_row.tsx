@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -18,7 +18,8 @@ export interface DecisionChoice {
 /**
  * The approve and reject buttons of a row that waits for the admin's decision, side by side, each
  * sharing the width; `<testID>.approve` and `<testID>.reject`. Both wait while the row's decision
- * (`id` in `decision`) is on its way. `rejectFirst` puts the reject button on the left.
+ * (`id` in `decision`) is busy: locked while its dialog is open, sending once it is out; the spinner
+ * shows only while it is sending. `rejectFirst` puts the reject button on the left.
  */
 export function DecisionRow({
   decision,
@@ -36,13 +37,14 @@ export function DecisionRow({
   approve: DecisionChoice;
   reject: DecisionChoice;
   rejectFirst?: boolean;
-  /** While busy, a small spinner stands in place of the buttons' icons. */
+  /** While sending, a small spinner stands in place of the buttons' icons. */
   spinner?: boolean;
   gap?: number;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   const busy = decision.isBusy(id);
+  const sending = decision.isSending(id);
   const buttons = [
     <DecisionButton
       key="approve"
@@ -50,7 +52,7 @@ export function DecisionRow({
       label={approve.label}
       color={approve.color}
       busy={busy}
-      spinner={spinner}
+      spinner={spinner && sending}
       onPress={approve.onPress}
       testID={`${testID}.approve`}
     />,
@@ -60,7 +62,7 @@ export function DecisionRow({
       label={reject.label}
       color={reject.color}
       busy={busy}
-      spinner={spinner}
+      spinner={spinner && sending}
       onPress={reject.onPress}
       testID={`${testID}.reject`}
     />,
@@ -87,7 +89,7 @@ function DecisionButton({
   label: string;
   color: string;
   busy: boolean;
-  /** While busy, a small spinner in the button's ink stands in place of its icon. */
+  /** While busy, a small spinner in the button's ink stands in place of its icon (the decision is out). */
   spinner?: boolean;
   onPress: () => void;
   testID: string;

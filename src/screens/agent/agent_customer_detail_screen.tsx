@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -16,6 +16,7 @@ import { showSnackBar } from '../../widgets/overlay_host';
 import { useLoad } from '../../widgets/use_load';
 import { formatCapacity } from './customer_rows';
 import { whatsAppNumber } from './spk_whatsapp_bill';
+import { AppLog } from '../../platform/app_log';
 import { LoadSwitch } from '../../widgets/load_switch';
 import { PageFrame, type PageScroll } from '../../widgets/page_frame';
 
@@ -48,7 +49,7 @@ export function AgentCustomerDetailScreen({
         if (!record) throw new Error('Data customer tidak ditemukan');
         return record;
       } catch (error) {
-        if (__DEV__) console.debug('Failed to fetch customer detail: ', error);
+        if (__DEV__) AppLog.debug('Failed to fetch customer detail: ', error);
         throw error;
       }
     },
@@ -240,7 +241,7 @@ async function openWhatsApp(phone: string): Promise<void> {
   try {
     if ((await UrlLauncher.canOpen(link)) && (await UrlLauncher.open(link))) return;
   } catch (error) {
-    if (__DEV__) console.debug('Failed to open WhatsApp: ', error);
+    if (__DEV__) AppLog.debug('Failed to open WhatsApp: ', error);
   }
   showSnackBar({ message: 'WhatsApp tidak dapat dibuka', color: StatusColors.red });
 }

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
@@ -22,6 +22,7 @@ import { errorMessage } from '../../widgets/load_error_view';
 import { showBottomSheet, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { AppLog } from '../../platform/app_log';
 import { PageFrame } from '../../widgets/page_frame';
 
 /** The watt-peak of one panel, for counting the panels of a size. */
@@ -75,7 +76,7 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
       if (first !== null && isMounted()) setChoice(first);
       return packages;
     } catch (error) {
-      if (__DEV__) console.debug('Failed to load PLTS packages: ', error);
+      if (__DEV__) AppLog.debug('Failed to load PLTS packages: ', error);
       return [];
     }
   });
@@ -435,7 +436,7 @@ async function locateSite(query: string): Promise<GeoPoint | undefined> {
   const lookup = Geocoder.locate(query).then(
     (places) => places[0],
     (error: unknown) => {
-      if (__DEV__) console.debug('Geocoding failed: ', error);
+      if (__DEV__) AppLog.debug('Geocoding failed: ', error);
       return undefined;
     },
   );

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -18,6 +18,7 @@ import { readNumber, type JsonMap } from '../../utils/json_read';
 import { kwpAsReceived } from '../../utils/kwp_text';
 import { AvatarImage } from '../../widgets/avatar_image';
 import { CountUpText } from '../../widgets/count_up_text';
+import { FitText } from '../../widgets/fit_text';
 import { badgeLabel } from '../../widgets/notification_bell';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
@@ -26,6 +27,7 @@ import { StaggerIn } from '../../widgets/stagger_in';
 import { useMounted } from '../../widgets/use_load';
 import { useSelectionProgress } from '../../widgets/use_selection_progress';
 import { greeting, systemClock, useAgentDashboardData, type DashboardClock } from './agent_dashboard_data';
+import { AppLog } from '../../platform/app_log';
 
 type IconName = ComponentProps<typeof FontAwesome6>['name'];
 
@@ -159,6 +161,7 @@ export function AgentDashboard({ clock = systemClock }: { clock?: DashboardClock
               <CountUpText
                 amount={stats.wallet_balance}
                 style={styles.balance}
+                boxStyle={styles.balanceBox}
                 testID="agentDashboard.balance.amount"
               />
             ) : (
@@ -399,9 +402,9 @@ function CarouselCard({
         <FontAwesome6 name={icon} size={16} color={AppColors.white} />
       </View>
       <Text style={styles.carouselLabel}>{label}</Text>
-      <Text style={styles.carouselValue} numberOfLines={1} testID={`${testID}.value`}>
+      <FitText style={styles.carouselValue} testID={`${testID}.value`}>
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.carouselFootnote} testID={`${testID}.footnote`}>
         {footnote}
       </Text>
@@ -423,7 +426,7 @@ function ReferralCard({ code }: { code: string }) {
         durationMs: 2000,
       });
     } catch (error) {
-      if (__DEV__) console.debug('Failed to copy the referral link: ', error);
+      if (__DEV__) AppLog.debug('Failed to copy the referral link: ', error);
     }
   }
 
@@ -432,12 +435,12 @@ function ReferralCard({ code }: { code: string }) {
     try {
       if ((await UrlLauncher.canOpen(url)) && (await UrlLauncher.open(url))) return;
     } catch (error) {
-      if (__DEV__) console.debug('Failed to open WhatsApp: ', error);
+      if (__DEV__) AppLog.debug('Failed to open WhatsApp: ', error);
     }
     try {
       await Clipboard.setText(link);
     } catch (error) {
-      if (__DEV__) console.debug('Failed to copy the referral link: ', error);
+      if (__DEV__) AppLog.debug('Failed to copy the referral link: ', error);
     }
     if (isMounted()) showSnackBar({ message: 'WhatsApp tidak tersedia, link tersalin!', durationMs: 4000 });
   }
@@ -673,6 +676,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   balanceValue: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   balance: { ...spaceGrotesk(800), fontSize: 26, color: AppColors.ink, flexShrink: 1 },
+  balanceBox: { flex: 1 },
   eye: { padding: 6 },
   withdraw: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { NotificationService } from '../../services/notification_service';
 import { apiPath } from '../../utils/api_path';
 import { asMap, readNumberOrUndefined, type JsonMap } from '../../utils/json_read';
 import { useMounted } from '../../widgets/use_load';
+import { AppLog } from '../../platform/app_log';
 
 /** How often the unread count is asked for while the page is shown. */
 export const DASHBOARD_UNREAD_POLL_MS = 30_000;
@@ -172,7 +173,7 @@ async function dashboardResource(api: ApiService, path: string): Promise<JsonMap
   try {
     return await api.get(path);
   } catch (error) {
-    if (__DEV__) console.debug(`Dashboard request failed for ${path}: `, error);
+    if (__DEV__) AppLog.debug(`Dashboard request failed for ${path}: `, error);
     return undefined;
   }
 }

@@ -24,6 +24,17 @@ export function rankColor(rank: number): string {
 }
 
 /**
+ * The colour of a rank's text: gold, silver and bronze deep enough to read on the white row and on
+ * the tint of the rank's own colour (at least 4.5 : 1).
+ */
+export function rankTextColor(rank: number): string {
+  if (rank === 1) return '#7A5C00';
+  if (rank === 2) return '#5F6670';
+  if (rank === 3) return '#8A4B14';
+  return rankColor(rank);
+}
+
+/**
  * Where the agent stands among all agents: its rank with three figures, the ten leading agents and
  * its neighbours, as the back end ranks them. Its own app bar with a refresh action.
  */
@@ -123,6 +134,7 @@ function Metric({ label, value }: { label: string; value: string }) {
 function RankRow({ entry, testID }: { entry: AgentRankingEntry; testID: string }) {
   const rank = readInt(entry.rank);
   const color = rankColor(rank);
+  const ink = rankTextColor(rank);
   const me = entry.is_me === true;
   return (
     <View
@@ -130,9 +142,9 @@ function RankRow({ entry, testID }: { entry: AgentRankingEntry; testID: string }
       testID={testID}
       accessibilityState={{ selected: me }}
     >
-      <Text style={[styles.rank, { color }]} testID={`${testID}.rank`}>{`#${rank}`}</Text>
+      <Text style={[styles.rank, { color: ink }]} testID={`${testID}.rank`}>{`#${rank}`}</Text>
       <View style={[styles.initial, { backgroundColor: color + '1A' }]}>
-        <Text style={[styles.initialText, { color }]}>{rankInitial(entry.name)}</Text>
+        <Text style={[styles.initialText, { color: ink }]}>{rankInitial(entry.name)}</Text>
       </View>
       <View style={styles.flex}>
         <Text style={[styles.name, me ? styles.meName : null]} numberOfLines={1} testID={`${testID}.name`}>

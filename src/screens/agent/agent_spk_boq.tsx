@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Tooltip } from 'react-native-paper';
@@ -24,6 +24,7 @@ import { SectionHeader } from '../../widgets/section_header';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { showBoqItemEditor } from './boq_item_editor';
 import { SpkStateColors } from '../../theme/status_colors';
+import { AppLog } from '../../platform/app_log';
 
 const NO_LINES: BoqItem[] = [];
 
@@ -70,7 +71,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
       try {
         data = (await auth.api.getProjectBoq(projectId)).data;
       } catch (error) {
-        if (__DEV__) console.debug('Error fetching project BOQ: ', error);
+        if (__DEV__) AppLog.debug('Error fetching project BOQ: ', error);
         throw error;
       }
       const first = !knownRef.current;
@@ -97,7 +98,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
     try {
       return await auth.api.getProducts();
     } catch (error) {
-      if (__DEV__) console.debug('Error fetching product catalog: ', error);
+      if (__DEV__) AppLog.debug('Error fetching product catalog: ', error);
       throw error;
     }
   });

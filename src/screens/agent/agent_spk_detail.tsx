@@ -17,6 +17,7 @@ import { SpkPaymentTimeline } from './spk_payment_timeline';
 import type { SpkSectionProps } from './spk_section';
 import { SpkSpecCard } from './spk_spec_card';
 import { SpkTotalCard } from './spk_total_card';
+import { AppLog } from '../../platform/app_log';
 import { PageFrame } from '../../widgets/page_frame';
 
 export interface AgentSpkDetailParams {
@@ -42,7 +43,7 @@ export function AgentSpkDetail({ route }: { route: { key: string; params: AgentS
       try {
         return nextProjectData(await auth.api.getProject(id)) ?? current;
       } catch (error) {
-        if (__DEV__) console.debug('Error refreshing project data: ', error);
+        if (__DEV__) AppLog.debug('Error refreshing project data: ', error);
         throw error;
       }
     },

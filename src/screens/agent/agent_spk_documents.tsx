@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
@@ -25,6 +25,7 @@ import { useLoad, useMounted } from '../../widgets/use_load';
 import type { AgentPdfViewerParams } from './agent_pdf_viewer';
 import { showSpkMessage } from './show_spk_message';
 import type { SpkSectionProps } from './spk_section';
+import { AppLog } from '../../platform/app_log';
 
 /** What each document block needs beyond its type: when it may be requested, and what it says otherwise. */
 const BLOCKS: Record<DocumentType, { requestStatus: string; unavailable: string; icon: IconName }> = {
@@ -66,7 +67,7 @@ export function AgentSpkDocuments({ project, projectId }: SpkSectionProps) {
     try {
       return asMapList((await auth.api.getDocumentRequests(projectId)).data);
     } catch (error) {
-      if (__DEV__) console.debug('Error fetching document requests: ', error);
+      if (__DEV__) AppLog.debug('Error fetching document requests: ', error);
       throw error;
     }
   }

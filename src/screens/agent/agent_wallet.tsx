@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import { WithdrawalDetailSheet } from './withdrawal_detail_sheet';
 import { EMPTY_FORM, WithdrawalForm, type WithdrawalInputs } from './withdrawal_form';
 import { StatusChip } from './withdrawal_status_chip';
 import { LoadSwitch } from '../../widgets/load_switch';
+import { AppLog } from '../../platform/app_log';
 
 /**
  * The agent's commission wallet: the balance the back end keeps, the payout account, a banner while
@@ -253,7 +254,7 @@ async function fetchWallet(api: ApiService): Promise<WalletData> {
   try {
     return await readWallet(api);
   } catch (error) {
-    console.debug('Failed to fetch wallet data: ' + String(error));
+    AppLog.debug('Failed to fetch wallet data: ' + String(error));
     throw error;
   }
 }

@@ -7,6 +7,7 @@ import { openWhatsAppMessage } from '../../utils/whatsapp_chat';
 import { AppColors } from '../../theme/app_theme';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
+import { AppLog } from '../../platform/app_log';
 
 export const WHATSAPP_FAILED = 'WhatsApp atau browser tidak dapat dibuka';
 export const MAIL_FAILED = 'Aplikasi email tidak dapat dibuka';
@@ -48,7 +49,7 @@ export async function shareByMail(subject: string, body: string): Promise<void> 
   try {
     if ((await UrlLauncher.canOpen(link)) && (await UrlLauncher.open(link))) return;
   } catch (error) {
-    if (__DEV__) console.debug('Failed to open the mail app: ', error);
+    if (__DEV__) AppLog.debug('Failed to open the mail app: ', error);
   }
   showSnackBar({ message: MAIL_FAILED, color: AppColors.errorRed, durationMs: 4000 });
 }

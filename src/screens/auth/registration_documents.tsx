@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import type { ComponentProps } from 'react';
 import { Image, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { pickImage, type ImageSource, type PickedImage } from '../../platform/im
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { AuthColors } from './auth_widgets';
+import { AppLog } from '../../platform/app_log';
 
 type IconName = ComponentProps<typeof FontAwesome6>['name'];
 
@@ -88,7 +89,7 @@ export function DocumentUploadCard({
             <Image
               source={{ uri: slot.uri }}
               style={styles.photo}
-              resizeMode="cover"
+              resizeMode="contain"
               testID={`${testID}.photo`}
             />
             <RNPressable
@@ -195,7 +196,7 @@ export async function getImage(source: ImageSource, kind: DocumentKind): Promise
       preferredCamera: kind === 'selfie' ? 'front' : 'rear',
     });
   } catch (error) {
-    if (__DEV__) console.debug('Error picking image: ', error);
+    if (__DEV__) AppLog.debug('Error picking image: ', error);
     return null;
   }
 }

@@ -2,6 +2,7 @@ import { mdOrdersOf, type MdOrder } from '../../models/md_order';
 import type { ApiService } from '../../services/api_service';
 import { dataList } from '../../utils/json_read';
 import { useLoad, type LoadState } from '../../widgets/use_load';
+import { AppLog } from '../../platform/app_log';
 
 /**
  * The distributor's material orders, as the order list and the dashboard load them: the "data" list
@@ -14,7 +15,7 @@ export function useMdOrders(api: Pick<ApiService, 'get'>): LoadState<MdOrder[]> 
       try {
         return mdOrdersOf(dataList(await api.get('/md/orders')));
       } catch (error) {
-        if (__DEV__) console.debug('Failed to fetch MD orders: ', error);
+        if (__DEV__) AppLog.debug('Failed to fetch MD orders: ', error);
         throw error;
       }
     },

@@ -7,6 +7,7 @@ import { mapsSearchUrl } from '../../utils/maps_links';
 import { openWhatsAppChat } from '../../utils/whatsapp_chat';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
+import { AppLog } from '../../platform/app_log';
 
 export const WHATSAPP_FAILED = 'WhatsApp atau browser tidak dapat dibuka';
 export const MAPS_FAILED = 'Gagal membuka peta: ';
@@ -48,7 +49,7 @@ export async function openPhoneCall(phone: string, isShown: () => boolean): Prom
       return;
     }
   } catch (error) {
-    if (__DEV__) console.debug('Failed to open the dialer: ', error);
+    if (__DEV__) AppLog.debug('Failed to open the dialer: ', error);
   }
   if (isShown()) failure(PHONE_FAILED);
 }

@@ -1,5 +1,5 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useState } from 'react';
+import FontAwesome6 from '../../widgets/font_awesome';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { JobPhoto } from '../../models/job_photo';
@@ -10,8 +10,12 @@ import { resolveProofAddress } from '../../utils/proof_address';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { Pressable } from '../../widgets/pressable';
 import type { LoadState } from '../../widgets/use_load';
+import { rowsInBand, useVisibleBand, type ScrollSignal } from '../../widgets/visible_band';
 
 const TILE_GAP = 8;
+const PER_ROW = 3;
+const CAPTION_GAP = 4;
+const CAPTION_LINE = 16;
 
 /**
  * The address to load a photo from, and the headers it goes with: an address on the back end's own
@@ -36,18 +40,46 @@ function parses(address: string): boolean {
 }
 
 /**
+ * A tile's side: a third of the screen width less 72, and never wider than three tiles and their
+ * gaps fit in the grid's own width (once that is known), so that a row stays inside its card.
+ */
+export function tileSize(screenWidth: number, gridWidth: number | undefined): number {
+  const byScreen = Math.floor((screenWidth - 72) / PER_ROW);
+  const byGrid =
+    gridWidth === undefined ? byScreen : Math.floor((gridWidth - (PER_ROW - 1) * TILE_GAP) / PER_ROW);
+  return Math.max(60, Math.min(byScreen, byGrid));
+}
+
+/** The height of each row of tiles: the tile, and a caption line when a tile of the row has one. */
+export function photoRowHeights(photos: readonly JobPhoto[], tile: number): number[] {
+  const heights: number[] = [];
+  for (let i = 0; i < photos.length; i += PER_ROW) {
+    const captioned = photos.slice(i, i + PER_ROW).some((photo) => photo.caption !== null);
+    heights.push(tile + (captioned ? CAPTION_GAP + CAPTION_LINE : 0));
+  }
+  return heights;
+}
+
+/**
  * The documentation photos of a job: a spinner while they load, the failure and a retry when the
- * first load failed, an empty box, or square tiles three to a row; a tile opens the viewer.
+ * first load failed, an empty box, or square tiles three to a row; a tile opens the viewer. Only
+ * the rows on screen or near it are drawn (and their pictures fetched); `scroll` tells the gallery
+ * that the page around it has scrolled.
  */
 export function JobPhotoGallery({
   load,
   headers,
+  scroll,
 }: {
   load: Pick<LoadState<unknown[]>, 'data' | 'error' | 'loading' | 'reload'>;
   headers: Record<string, string>;
+  scroll?: ScrollSignal;
 }) {
-  const { width } = useWindowDimensions();
-  const tile = Math.max(60, Math.floor((width - 72) / 3));
+  const { width, height } = useWindowDimensions();
+  const grid = useRef<View>(null);
+  const { band, onLayout } = useVisibleBand(grid, scroll, height / 2);
+  const [gridWidth, setGridWidth] = useState<number | undefined>(undefined);
+  const tile = tileSize(width, gridWidth);
 
   if (load.loading && load.data === undefined) {
     return (
@@ -75,20 +107,45 @@ export function JobPhotoGallery({
       </View>
     );
   }
+  const photos = load.data.map((entry) => new JobPhoto(entry));
+  const heights = photoRowHeights(photos, tile);
+  const { from, to } = rowsInBand(heights, TILE_GAP, band);
+  // The rows above and below the drawn ones are held by one spacer each, of their height.
+  const span = (a: number, b: number) =>
+    a >= b ? 0 : heights.slice(a, b).reduce((sum, h) => sum + h, 0) + (b - a - 1) * TILE_GAP;
+  const above = span(0, from);
+  const below = span(to, heights.length);
   return (
-    <View style={styles.grid} testID="jobWorkspace.photos.grid">
-      {load.data.map((entry, index) => {
-        const photo = new JobPhoto(entry);
+    <View
+      ref={grid}
+      onLayout={(event) => {
+        setGridWidth(event.nativeEvent.layout.width);
+        onLayout();
+      }}
+      style={styles.grid}
+      testID="jobWorkspace.photos.grid"
+    >
+      {above > 0 ? <View style={{ height: above }} /> : null}
+      {heights.slice(from, to).map((rowHeight, offset) => {
+        const row = from + offset;
         return (
-          <PhotoTile
-            key={index}
-            photo={photo}
-            source={photoSource(photo, headers)}
-            size={tile}
-            testID={`jobWorkspace.photos.tile.${index}`}
-          />
+          <View key={row} style={[styles.row, { height: rowHeight }]}>
+            {photos.slice(row * PER_ROW, (row + 1) * PER_ROW).map((photo, column) => {
+              const index = row * PER_ROW + column;
+              return (
+                <PhotoTile
+                  key={index}
+                  photo={photo}
+                  source={photoSource(photo, headers)}
+                  size={tile}
+                  testID={`jobWorkspace.photos.tile.${index}`}
+                />
+              );
+            })}
+          </View>
         );
       })}
+      {below > 0 ? <View style={{ height: below }} /> : null}
     </View>
   );
 }
@@ -163,8 +220,15 @@ const styles = StyleSheet.create({
   },
   emptyTitle: { ...spaceGrotesk(700), fontSize: 14, color: AppColors.ink },
   emptyText: { ...spaceGrotesk(400), fontSize: 12.5, color: AppColors.mutedText, textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
+  grid: { gap: TILE_GAP },
+  row: { flexDirection: 'row', gap: TILE_GAP },
   tileImage: { borderRadius: 10 },
   placeholder: { backgroundColor: '#E2E8F0', alignItems: 'center', justifyContent: 'center' },
-  caption: { ...spaceGrotesk(400), fontSize: 11.5, color: AppColors.mutedText, marginTop: 4 },
+  caption: {
+    ...spaceGrotesk(400),
+    fontSize: 11.5,
+    lineHeight: CAPTION_LINE,
+    color: AppColors.mutedText,
+    marginTop: CAPTION_GAP,
+  },
 });

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -25,11 +25,13 @@ import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { SectionHeader } from '../../widgets/section_header';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { useScrollSignal } from '../../widgets/visible_band';
 import { askDailyLog, BastEvidenceCard, type EvidenceData } from './bast_evidence_card';
 import { JobChanges } from './job_changes';
 import { openJobMaps, openJobWhatsApp, openPhoneCall } from './job_handoffs';
 import { JobPhotoGallery } from './job_photo_gallery';
 import type { JobWorkspaceParams } from './technician_params';
+import { AppLog } from '../../platform/app_log';
 
 /** The picker's limits for documentation and evidence photos. */
 export const WORK_PHOTO_PICK = { quality: 85, maxWidth: 1920, maxHeight: 1080 } as const;
@@ -50,6 +52,7 @@ export const COMPLETED =
  */
 export function JobWorkspaceScreen({ route }: { route: { key: string; params: JobWorkspaceParams } }) {
   const auth = useAuth();
+  const scroll = useScrollSignal();
   const isMounted = useMounted();
   const [jobData, setJobData] = useState<JsonMap>(() => ({ ...route.params.job }));
   const job = new TechnicianJob(jobData);
@@ -118,7 +121,7 @@ export function JobWorkspaceScreen({ route }: { route: { key: string; params: Jo
         picked = await pickImage({ source: choice.source, ...WORK_PHOTO_PICK });
       } catch (error) {
         // The camera cannot be used: offer the gallery instead.
-        if (__DEV__) console.debug('Camera pick failed, offering the gallery: ', error);
+        if (__DEV__) AppLog.debug('Camera pick failed, offering the gallery: ', error);
         picked = await pickImage({ source: 'gallery', ...WORK_PHOTO_PICK });
       }
       if (!picked) return;
@@ -237,7 +240,12 @@ export function JobWorkspaceScreen({ route }: { route: { key: string; params: Jo
           </Text>
         </View>
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} testID="jobWorkspace.scroll">
+      <ScrollView
+        contentContainerStyle={styles.body}
+        onScroll={scroll.notify}
+        scrollEventThrottle={32}
+        testID="jobWorkspace.scroll"
+      >
         <Card title="Kontak & Lokasi Customer" testID="jobWorkspace.contact">
           <Text style={styles.name}>{job.displayName}</Text>
           <Text style={styles.address} testID="jobWorkspace.contact.address">
@@ -289,7 +297,7 @@ export function JobWorkspaceScreen({ route }: { route: { key: string; params: Jo
           badge={`${photos.data?.length ?? 0} Foto`}
           testID="jobWorkspace.photos"
         >
-          <JobPhotoGallery load={photos} headers={auth.api.headers} />
+          <JobPhotoGallery load={photos} headers={auth.api.headers} scroll={scroll} />
           <BastEvidenceCard load={evidence} busy={evidenceBusy} onAdd={(type) => void addEvidence(type)} />
           {job.status === 'in_progress' ? (
             <View style={styles.upload}>

@@ -23,6 +23,7 @@ import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
 import type { TechnicianMapParams } from './technician_params';
+import { AppLog } from '../../platform/app_log';
 
 export const DEFAULT_CENTER: MapPoint = { latitude: -2.5489, longitude: 118.0149 };
 export const OPENING_ZOOM_WITH_PINS = 13.5;
@@ -289,7 +290,7 @@ export async function resolveAddressPoints(jobs: readonly unknown[], resolution:
       if (permitted === null) {
         permitted = await Geocoder.askPermission();
         if (!permitted) {
-          console.debug(GEOCODE_FAILED + 'izin lokasi ditolak');
+          AppLog.debug(GEOCODE_FAILED + 'izin lokasi ditolak');
           return;
         }
         if (!resolution.isShown()) return;
@@ -302,7 +303,7 @@ export async function resolveAddressPoints(jobs: readonly unknown[], resolution:
       known[key] = point;
       resolution.found(key, point);
     } catch (error) {
-      console.debug(GEOCODE_FAILED + errorMessage(error));
+      AppLog.debug(GEOCODE_FAILED + errorMessage(error));
     }
   }
 }

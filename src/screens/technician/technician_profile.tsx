@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 
 import type { User } from '../../models/user';
 import { useAuth } from '../../services/auth_context';

@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -20,6 +20,7 @@ import { Pressable } from '../../widgets/pressable';
 import { SHELL_BAR_SPACE } from '../../widgets/shell_tabs';
 import { useLoad, useMounted, type LoadState } from '../../widgets/use_load';
 import { TechnicianWithdrawalSheet } from './technician_withdrawal_sheet';
+import { AppLog } from '../../platform/app_log';
 
 export type WalletFilter = 'all' | 'income' | 'withdrawal';
 
@@ -273,7 +274,7 @@ export async function fetchWalletData(
     read.withdrawals = replyList(await api.getTechnicianWithdrawals());
     read.payouts = replyList(await api.getTechnicianPayouts());
   } catch (error) {
-    if (__DEV__) console.debug('Failed to fetch technician wallet data: ', error);
+    if (__DEV__) AppLog.debug('Failed to fetch technician wallet data: ', error);
     onPartial(read);
     throw error;
   }

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { localAuthStandIn } from '../../platform/local_auth.web';
 import { SecureStore, secureStoreStandIn } from '../../platform/secure_store.web';
-import { TOKEN_KEY, USER_KEY } from '../auth_provider';
+import { SESSION_ENDED_MESSAGE, TOKEN_KEY, USER_KEY } from '../auth_provider';
 import {
   BIOMETRIC_ACCOUNT_EMAIL_KEY,
   BIOMETRIC_ACCOUNT_NAME_KEY,
@@ -14,6 +14,7 @@ import {
   BIOMETRIC_DEVICE_ID_KEY,
 } from '../biometric_auth_service';
 import { pushPage, rootNavigatorKey, type PageRoute } from '../navigation_service';
+import { hideSnackBar, overlaySnapshot } from '../overlay_controller';
 import { makeSession, push, restored, userJson, type Answer, type SentRequest } from './session_test_kit';
 
 const DEVICE_ID = 'D'.repeat(43);
@@ -413,7 +414,8 @@ describe('session expiry', () => {
     };
   }
 
-  it('two 401s at once end on one fresh LoginScreen, signed out', async () => {
+  it('two 401s at once end on one fresh LoginScreen, signed out, which says why', async () => {
+    hideSnackBar();
     await storeSession(userJson('agent'), 'tok-1');
     const { auth, sent } = makeSession(
       (r) => (r.path.startsWith('/agent/') ? { status: 401, body: { error: 'Sesi berakhir' } } : undefined),
@@ -443,6 +445,18 @@ describe('session expiry', () => {
     );
     expect(auth.user).toBeNull();
     expect(await SecureStore.getItem(TOKEN_KEY)).toBeNull();
+    expect(overlaySnapshot().snack?.message).toBe(SESSION_ENDED_MESSAGE);
+    act(() => hideSnackBar());
+  });
+
+  it("the user's own logout says nothing about an ended session", async () => {
+    hideSnackBar();
+    await storeSession(userJson('agent'), 'tok-1');
+    const { auth } = makeSession(() => undefined, { onSessionEnded: undefined });
+    await restored(auth);
+    await act(() => auth.logout());
+    expect(auth.user).toBeNull();
+    expect(overlaySnapshot().snack).toBeNull();
   });
 
   it('each expiry signalled by the client logs out and then ends the session on screen', async () => {

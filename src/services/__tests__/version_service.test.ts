@@ -192,3 +192,32 @@ describe('VersionService.updateUrl and versions', () => {
     log.mockRestore();
   });
 });
+
+describe('the launch check', () => {
+  it('asks only once the installed version is read, compares with it, and is taken once', async () => {
+    const { service, fetch } = serviceAnswering(200, { data: { latest_version: '1.3.0' } }, '0.0.0');
+    let read!: () => void;
+    const installedRead = new Promise<void>((resolve) => (read = resolve));
+    service.startLaunchCheck(installedRead);
+    service.startLaunchCheck(installedRead); // a second start is the same check
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetch).not.toHaveBeenCalled();
+
+    service.versionName = '1.3.0';
+    read();
+    await expect(service.takeUpdateCheck()).resolves.toBe(UpdateUrgency.none);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    // Later splashes ask again.
+    service.versionName = '1.2.0';
+    await expect(service.takeUpdateCheck()).resolves.toBe(UpdateUrgency.optional);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a launch check, each take asks the back end', async () => {
+    const { service, fetch } = serviceAnswering(200, { data: null });
+    await service.takeUpdateCheck();
+    await service.takeUpdateCheck();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

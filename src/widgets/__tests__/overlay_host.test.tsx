@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import {
   OverlayHost,
@@ -160,5 +160,39 @@ describe('OverlayHost snack bars', () => {
     expect(screen.getByText('Kedua')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Kedua')).toBeNull();
+  });
+
+  /** The snack bar's space below it: the host's margin above the bottom edge. */
+  function snackMarginBottom(): unknown {
+    const style = StyleSheet.flatten(screen.getByTestId('overlay.snackbar').props.style);
+    return style.marginBottom ?? style.margin;
+  }
+
+  function layOutSheet(index: number, height: number) {
+    fireEvent(screen.getAllByTestId('overlay.sheet.surface')[index], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 915 - height, width: 412, height } },
+    });
+  }
+
+  it('stands above the top open sheet, clear of its buttons, and back at the edge once it closes', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showBottomSheet(() => <Text>Unggah Foto</Text>);
+    });
+    layOutSheet(0, 320);
+    act(() => showSnackBar({ message: 'Foto wajib diunggah', floating: true, durationMs: 60_000 }));
+    expect(snackMarginBottom()).toBe(320 + 12);
+
+    // A dialog over the sheet leaves the snack bar above the sheet; a second sheet lifts it to its own top.
+    act(() => {
+      void showDialog(() => <Text>Yakin?</Text>);
+      void showBottomSheet(() => <Text>Pilih</Text>);
+    });
+    layOutSheet(1, 180);
+    expect(snackMarginBottom()).toBe(180 + 12);
+
+    act(() => closeAllOverlays());
+    act(() => showSnackBar({ message: 'Tersimpan', floating: false, durationMs: 60_000 }));
+    expect(snackMarginBottom()).toBe(0);
   });
 });

@@ -1,4 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../../../theme/app_theme';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../../theme/contrast';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
@@ -118,6 +122,17 @@ describe('the activity log screen', () => {
     );
     expect(screen.queryByTestId('adminActivity.footer')).toBeNull();
     expect(screen.getByTestId('adminActivity.list.0.user').props.children).toBe('System');
+  });
+
+  it("shows an entry's IP address in a colour that reads on the white card", async () => {
+    await open((r) =>
+      r.path.startsWith('/admin/audit-logs?')
+        ? { body: { data: [{ action: 'auth.login', ip_address: '203.0.113.7' }], total: 1 } }
+        : undefined,
+    );
+    const ip = screen.getByText('203.0.113.7');
+    const color = StyleSheet.flatten(ip.props.style).color as string;
+    expect(contrastRatio(color, AppColors.white)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
   it('pages forward, and a chip goes back to page 0 with its filter', async () => {

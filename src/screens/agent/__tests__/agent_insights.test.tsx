@@ -102,7 +102,8 @@ describe('the agent ranking', () => {
     expect(screen.getByTestId('agentRanking.mine.rank').props.children).toBe('#3');
     expect(screen.getByTestId('agentRanking.top.1')).toHaveProp('accessibilityState', { selected: true });
     expect(screen.getByTestId('agentRanking.nearby.1')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('agentRanking.top.1.rank')).toHaveStyle({ color: '#CD7F32' });
+    // The bronze of the third place, deepened so that its text reads on the row.
+    expect(screen.getByTestId('agentRanking.top.1.rank')).toHaveStyle({ color: '#8A4B14' });
     // Without my_metrics the commission figure reads Rp 0 (the rows without an amount too).
     expect(screen.getAllByText('Rp 0').length).toBeGreaterThanOrEqual(1);
   });

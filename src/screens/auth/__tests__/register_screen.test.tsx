@@ -9,7 +9,7 @@ import { pushPage } from '../../../services/navigation_service';
 import { UpdateUrgency, VersionService } from '../../../services/version_service';
 import { makeSession, restored, userJson } from '../../../services/__tests__/session_test_kit';
 import { AppLoadingDialog } from '../../../widgets/app_loading_dialog';
-import { settleFields } from '../../__tests__/screen_test_kit';
+import { ignoreLateActWarnings, settleFields } from '../../__tests__/screen_test_kit';
 import { closeEveryOverlay, stackNames, TestApp } from '../../__tests__/test_app';
 import {
   readCompanySettings,
@@ -25,6 +25,9 @@ jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/form_file', () => jest.requireActual('../../../platform/form_file.web'));
 
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
+
+// The loading dialog fades in and out frame by frame; a frame can land while a test waits, outside act.
+ignoreLateActWarnings('Animated(View)');
 
 function photo(tag: string, bytes = [1, 2, 3]): PickedImage {
   return {
