@@ -120,10 +120,11 @@ function pad2(n: number): string {
 /**
  * A save or publication time as "5 Mar 2026, 09:05", as written: a text with a zone or an offset is
  * shown in UTC, one without as it stands; never in the device's zone. No value gives "Belum
- * disimpan"; a text that is no date is shown unchanged.
+ * disimpan", and so does an object or a list, which is no time (and may even carry "toString" or
+ * "valueOf" keys); a text that is no date is shown unchanged.
  */
 export function formatDocumentDate(value: unknown): string {
-  if (value === undefined || value === null) return 'Belum disimpan';
+  if (value === undefined || value === null || typeof value === 'object') return 'Belum disimpan';
   const text = textOf(value) ?? String(value);
   const date = parseIsoDate(text);
   if (!date) return text;

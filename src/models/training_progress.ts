@@ -10,9 +10,12 @@ export interface TrainingProfile {
   trainingSchedule: string | null;
 }
 
-/** A value as trimmed text, or null: absent, null and blank texts are none. */
+/**
+ * A value as trimmed text, or null: absent, null and blank texts are none, and so is an object or a
+ * list (which has no text of its own, and may even carry "toString" or "valueOf" keys).
+ */
 export function nullableText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
+  if (value === undefined || value === null || typeof value === 'object') return null;
   const text = String(value).trim();
   return text === '' ? null : text;
 }
@@ -21,7 +24,9 @@ export function nullableText(value: unknown): string | null {
 export function readTrainingProfile(reply: unknown): TrainingProfile {
   const profile: JsonMap = asMap(asMap(reply)?.data) ?? {};
   const watchedIds = asList(profile.watched_videos)
-    .map((id) => (typeof id === 'string' ? id : id === null || id === undefined ? '' : String(id)))
+    .map((id) =>
+      typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'boolean' ? String(id) : '',
+    )
     .filter((id) => id !== '');
   return {
     watchedIds,

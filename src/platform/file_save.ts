@@ -1,12 +1,13 @@
 import { Directory } from 'expo-file-system';
 
-import { safeFileName } from './file_name';
+import { safeFileName, savedFileName } from './file_name';
 import type { SaveFileRequest } from './file_types';
 
 /**
  * Saves bytes where the user chooses: Android's folder picker, then a new file of the suggested
- * name in that folder. Gives the new file's address, or null when the user cancelled the picker.
- * (Android's folder picker shows no title of ours; the file's type follows from `mimeType`.)
+ * name in that folder. Gives the new file's name as the folder gave it (never its content address),
+ * or null when the user cancelled the picker. (Android's folder picker shows no title of ours; the
+ * file's type follows from `mimeType`.)
  */
 export async function saveFile(request: SaveFileRequest): Promise<string | null> {
   let folder: Directory;
@@ -16,9 +17,10 @@ export async function saveFile(request: SaveFileRequest): Promise<string | null>
     if (isCancel(error)) return null;
     throw error;
   }
-  const file = folder.createFile(safeFileName(request.fileName), request.mimeType);
+  const name = safeFileName(request.fileName);
+  const file = folder.createFile(name, request.mimeType);
   file.write(request.bytes);
-  return file.uri;
+  return savedFileName(file.uri, name);
 }
 
 function isCancel(error: unknown): boolean {

@@ -44,7 +44,7 @@ export async function appendFormFile(
     // The data address carries the blob's own type; the part's type below is what is sent.
     uri = await blobToDataUri(file.blob);
   } else {
-    throw new Error('The file to upload has no content');
+    throw new TypeError('The file to upload has no content');
   }
   // The device's form accepts an address part in place of a blob.
   form.append(field, { uri, name: fileName, type: contentType } as unknown as Blob);

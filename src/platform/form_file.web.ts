@@ -15,7 +15,7 @@ async function contentOf(file: UploadFile): Promise<Blob> {
     const response = await fetch(file.uri);
     return response.blob();
   }
-  throw new Error('The file to upload has no content');
+  throw new TypeError('The file to upload has no content');
 }
 
 /** Adds the file to the form as the part `field`, named `fileName`, with the given content type. */

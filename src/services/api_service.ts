@@ -4,10 +4,11 @@ import { appendFormFile, hasFileContent } from '../platform/form_file';
 import type { UploadFile } from '../platform/form_file_types';
 import { pageOrigin } from '../platform/page_origin';
 import { apiPath, apiQuery, type PathValue } from '../utils/api_path';
+import { ShownError } from '../utils/error_text';
 import { asMap, dataList, type JsonMap } from '../utils/json_read';
 
 /** The error of an error reply or a time-out: the HTTP status (0 for a time-out) and the message to show. */
-export class ApiException extends Error {
+export class ApiException extends ShownError {
   constructor(
     public readonly statusCode: number,
     message: string,
@@ -83,7 +84,7 @@ export function isBackendAddress(url: string): boolean {
  * A document download that did not give a PDF: a refused status, an address the app does not fetch,
  * or a reply that is no PDF. Its text is what the project detail shows after its own words.
  */
-export class DocumentDownloadError extends Error {
+export class DocumentDownloadError extends ShownError {
   constructor(message: string) {
     super(message);
     this.name = 'DocumentDownloadError';
@@ -280,6 +281,14 @@ export class ApiService {
     return this._send('GET', path);
   }
 
+  // ---- Upload verbs: a picture or a file in the body, without a time limit (a slow photo still
+  // arrives)
+
+  /** PATCH without a time limit, for a body that carries a picture (such as a data address). */
+  patchUpload(path: string, body: JsonMap): Promise<JsonMap> {
+    return this._send('PATCH', path, { body });
+  }
+
   // ---- Sign-in: no session header, 15-second limit; each gives the whole reply
 
   login(email: string, password: string): Promise<JsonMap> {
@@ -329,31 +338,42 @@ export class ApiService {
 
   // ---- Admin user accounts and registrations
 
-  /** The users under "data"; a reply without a list there fails. */
+  /**
+   * The users under "data"; a reply without a list there fails. An entry that cannot be read as a
+   * `User` is left out (a debug line names its id), so one malformed account never hides the rest.
+   */
   async getUsersByRole(role: string): Promise<User[]> {
-    const reply = await this._send('GET', apiPath`/admin/users?role=${role}`);
-    const list = reply.data;
-    if (!Array.isArray(list)) throw new TypeError('The user list reply holds no list under "data"');
-    return list.map((entry: unknown) => {
-      const map = asMap(entry);
-      if (map === undefined) throw new TypeError('A user list entry is not an object');
-      return User.fromJson(map);
-    });
+    const users: User[] = [];
+    for (const map of await this._userList(role)) {
+      try {
+        users.push(User.fromJson(map));
+      } catch (error) {
+        if (__DEV__) console.debug(`Skipped the unreadable user ${String(map.id)}: `, error);
+      }
+    }
+    return users;
   }
 
   /**
    * The raw entries of the same list, every key of each kept (such as an agent's training link and
    * schedule, which `User` drops); a reply without a list there fails.
    */
-  async getUserRecordsByRole(role: string): Promise<JsonMap[]> {
+  getUserRecordsByRole(role: string): Promise<JsonMap[]> {
+    return this._userList(role);
+  }
+
+  /** The objects under "data" of a user list; an entry that is no object is left out. */
+  private async _userList(role: string): Promise<JsonMap[]> {
     const reply = await this._send('GET', apiPath`/admin/users?role=${role}`);
     const list = reply.data;
     if (!Array.isArray(list)) throw new TypeError('The user list reply holds no list under "data"');
-    return list.map((entry: unknown) => {
+    const maps: JsonMap[] = [];
+    list.forEach((entry: unknown, index) => {
       const map = asMap(entry);
-      if (map === undefined) throw new TypeError('A user list entry is not an object');
-      return map;
+      if (map !== undefined) maps.push(map);
+      else if (__DEV__) console.debug(`Skipped user list entry ${index}, which is no object`);
     });
+    return maps;
   }
 
   async deleteUser(id: string): Promise<void> {

@@ -8,6 +8,7 @@ import { BiometricAuthService, type SecureStorePort } from './biometric_auth_ser
 import { replaceStack } from './navigation_service';
 import { closeAllOverlays, showSnackBar } from './overlay_controller';
 import { PushNotificationService } from './push_notification_service';
+import { unexpectedFailure } from '../utils/error_text';
 
 /** Preference key of the signed-in user (the server's user object as JSON text). */
 export const USER_KEY = 'tenvoro_user';
@@ -81,7 +82,7 @@ function endSessionOnScreen(): void {
 
 function failureText(error: unknown): string {
   if (error instanceof ApiException) return error.message;
-  return 'Terjadi kesalahan: ' + String(error);
+  return unexpectedFailure(error);
 }
 
 type Listener = () => void;

@@ -6,6 +6,11 @@ export type PathValue = string | number | boolean;
 
 function segment(value: PathValue): string {
   const text = String(value);
+  // An empty identifier would make the path another one ("/admin/users/" is the collection, not a
+  // user), so a request for a record without an id never goes out.
+  if (text === '') {
+    throw new RangeError('An empty identifier cannot be used in a request path');
+  }
   // "." and ".." are read as "this folder" and "the folder above" by every address parser, even
   // percent-encoded, so they cannot be sent as one segment.
   if (text === '.' || text === '..') {

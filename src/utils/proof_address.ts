@@ -1,5 +1,6 @@
-// Where a withdrawal's transfer proof may be loaded from. A stored proof is loaded with the session's
-// header, so only an address on the back end's own origin is used; anything else counts as no proof.
+// Where a stored picture (a withdrawal's transfer proof, a job photo) may be loaded from. An address
+// on the back end's own origin is loaded with the session's header; a full http(s) address elsewhere
+// is loaded as it is, without it.
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png', '.webp', '.gif'];
@@ -44,6 +45,20 @@ export function resolveProofAddress(value: string | null | undefined, origin: st
   if (url.hostname.toLowerCase() !== base.hostname.toLowerCase()) return null;
   if (effectivePort(url) !== effectivePort(base)) return null;
   return url.href;
+}
+
+/**
+ * The address to load a stored picture from: on `origin` as `resolveProofAddress` gives it, else a
+ * full http(s) address with a host as it stands (to be loaded without the session's header), else
+ * null.
+ */
+export function storedImageAddress(value: string | null | undefined, origin: string): string | null {
+  const onOrigin = resolveProofAddress(value, origin);
+  if (onOrigin !== null) return onOrigin;
+  const raw = value?.trim() ?? '';
+  if (!/^https?:\/\//i.test(raw)) return null;
+  const url = parse(raw);
+  return url !== null && url.hostname !== '' ? raw : null;
 }
 
 /** Whether a resolved proof address names an image by its path's ending (the query left aside). */

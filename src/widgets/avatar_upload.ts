@@ -49,11 +49,12 @@ const AVATAR_MAX_SIDE = 512;
 
 /**
  * A profile's new avatar: the source sheet, the picker (quality 80, at most 512 × 512), an optional
- * preview, then a PATCH of the role's profile at `path` with {"avatar_url": a JPEG data URL}. The
- * reply's "data" goes to the session (so every screen showing the user follows), also when the
- * profile closed meanwhile, as long as the same session is signed in; the snack bars show only while
- * the profile is shown. Leaving the sheet, the picker or the preview sends nothing. One change at a
- * time: a tap while one runs (from the first tap on) does nothing; `uploading` is set while sending.
+ * preview, then a PATCH of the role's profile at `path` with {"avatar_url": a JPEG data URL}, sent
+ * without a time limit. The reply's "data" goes to the session (so every screen showing the user
+ * follows), also when the profile closed meanwhile, as long as the same session is signed in; the
+ * snack bars show only while the profile is shown. Leaving the sheet, the picker or the preview sends
+ * nothing. One change at a time: a tap while one runs (from the first tap on) does nothing;
+ * `uploading` is set while sending.
  */
 export function useAvatarUpload(
   auth: Pick<AuthProvider, 'api' | 'token' | 'updateUserFromJson'>,
@@ -98,7 +99,7 @@ export function useAvatarUpload(
       if (!isMounted()) return;
       setUploading(true);
       const token = auth.token;
-      const reply = await auth.api.patch(path, { avatar_url: dataUrl });
+      const reply = await auth.api.patchUpload(path, { avatar_url: dataUrl });
       const data = asMap(reply.data);
       if (data === undefined) return;
       // The reply belongs to the session that sent it; a newer sign-in keeps its own user.

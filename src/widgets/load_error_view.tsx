@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
+import { errorMessage } from '../utils/error_text';
 
-/** The text of a failed load: an error's own message (an ApiException's is the server's words). */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { errorMessage };
 
 /**
  * What a screen shows in place of its content when its first load failed: never an empty list or

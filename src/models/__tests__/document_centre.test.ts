@@ -30,6 +30,11 @@ describe("the document centre's records", () => {
     ['2026-12-31T23:59:59.999-01:00', '1 Jan 2027, 00:59'],
     ['2026-08-17', '17 Agu 2026, 00:00'],
     ['kemarin', 'kemarin'],
+    // Values that are no time read as none, also those whose keys would stand in for a text.
+    [{ toString: 'x' }, 'Belum disimpan'],
+    [{ valueOf: 1, toString: null }, 'Belum disimpan'],
+    [[{ toString: 'x' }], 'Belum disimpan'],
+    [{}, 'Belum disimpan'],
   ])("writes %j as %j, never in the device's zone", (value, text) => {
     expect(formatDocumentDate(value)).toBe(text);
   });

@@ -17,6 +17,7 @@ import {
   type Responder,
   type SentRequest,
 } from '../../services/__tests__/session_test_kit';
+import { DOUBLE_TAP_MS } from '../../widgets/use_tap_guard';
 import { closeEveryOverlay, TestApp } from './test_app';
 import { allowConsoleErrors } from '../../__tests__/console_check';
 
@@ -93,6 +94,12 @@ export function closeOverlays(): void {
 /** Lets pending replies and effects run. */
 export async function settle(ms = 0): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Waits out the window in which a second tap counts as the first one, so the next tap is a new one. */
+export async function afterTapWindow(): Promise<void> {
+  // A timer may fire a millisecond before the clock shows its time has passed.
+  await settle(DOUBLE_TAP_MS + 20);
 }
 
 /**

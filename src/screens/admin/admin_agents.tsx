@@ -231,7 +231,7 @@ function RegistrationCard({
           {'📱 ' + phone}
         </Text>
       ) : null}
-      {status === 'pending_review' ? (
+      {status === 'pending_review' && decisionId !== '' ? (
         <DecisionRow
           decision={decision}
           id={decisionId}
@@ -278,7 +278,8 @@ function AccountCard({
       />
       {sending ? (
         <ActivityIndicator size={18} color={ProjectColors.red} style={styles.busy} testID={`${id}.busy`} />
-      ) : (
+      ) : user.id === '' ? null : (
+        // An account without an id cannot be named in a request: "Hapus" is not offered.
         <IconButton
           icon={({ size }) => <FontAwesome6 name="trash-can" size={size * 0.8} color={ProjectColors.red} />}
           accessibilityLabel="Hapus"

@@ -11,6 +11,7 @@ import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { LoadSwitch } from '../../widgets/load_switch';
+import { useTapGuard } from '../../widgets/use_tap_guard';
 
 /** One card of the editor. `key` stays with the card while it moves, so its fields stay bound to it. */
 export interface GenerationCard {
@@ -42,6 +43,7 @@ export function AdminCommissionGenerations() {
   const isMounted = useMounted();
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const tap = useTapGuard();
 
   const load = useLoad(async () => readCards(await auth.api.getCommissionGenerations()), {
     keepOnError: true,
@@ -98,6 +100,7 @@ export function AdminCommissionGenerations() {
       showSnackBar({ message: problem, color: AppColors.errorRed, durationMs: SNACK_MS });
       return;
     }
+    if (!tap.accept()) return;
     savingRef.current = true;
     setSaving(true);
     try {

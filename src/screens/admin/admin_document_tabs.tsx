@@ -411,20 +411,22 @@ export function DraftsTab({ load, onContinue }: { load: ListLoad; onContinue: (d
                   </Text>
                 </View>
               </View>
-              <Button
-                mode="contained"
-                icon={({ size, color }) => (
-                  <FontAwesome6 name="arrow-up-right-from-square" size={size * 0.75} color={color} solid />
-                )}
-                buttonColor={AppColors.brandBlue}
-                textColor={AppColors.white}
-                onPress={() => onContinue(item)}
-                style={styles.wide}
-                labelStyle={styles.actionLabel}
-                testID={`${id}.continue`}
-              >
-                Lanjutkan di Workspace (Browser)
-              </Button>
+              {hasId(item) ? (
+                <Button
+                  mode="contained"
+                  icon={({ size, color }) => (
+                    <FontAwesome6 name="arrow-up-right-from-square" size={size * 0.75} color={color} solid />
+                  )}
+                  buttonColor={AppColors.brandBlue}
+                  textColor={AppColors.white}
+                  onPress={() => onContinue(item)}
+                  style={styles.wide}
+                  labelStyle={styles.actionLabel}
+                  testID={`${id}.continue`}
+                >
+                  Lanjutkan di Workspace (Browser)
+                </Button>
+              ) : null}
             </View>
           );
         }}
@@ -509,6 +511,12 @@ export function PublishedTab({
 }
 
 /** A colour at the given opacity, as "#RRGGBBAA". */
+/** Whether a draft has an id to name its workspace by; without one it cannot be continued. */
+function hasId(draft: JsonMap): boolean {
+  const id = textOf(draft.id);
+  return id !== null && id !== '';
+}
+
 function tint(hex: string, opacity: number): string {
   const alpha = Math.round(opacity * 255)
     .toString(16)

@@ -231,7 +231,8 @@ function AccountCard({
             style={styles.busy}
             testID={`${id}.busy`}
           />
-        ) : (
+        ) : account.id !== '' ? (
+          // An account without an id has no status path: its menu is not offered.
           <IconButton
             icon={({ size, color }) => (
               <FontAwesome6 name="ellipsis-vertical" size={size * 0.8} color={color} solid />
@@ -240,7 +241,7 @@ function AccountCard({
             onPress={() => void openMenu(account).then((chosen) => chosen && onToggle())}
             testID={`${id}.menu`}
           />
-        )}
+        ) : null}
       </View>
       <Text style={styles.meta} numberOfLines={1} testID={`${id}.contact`}>
         {`${account.phone} · ${account.city}`}

@@ -17,6 +17,7 @@ import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionRow, type Decisions } from './decision_row';
 import { askReason } from './reason_dialog';
 import { AppLog } from '../../platform/app_log';
+import { errorText } from '../../utils/error_text';
 import { PageFrame } from '../../widgets/page_frame';
 
 export type RegistrationTab = 'pending_review' | 'approved' | 'rejected' | 'all';
@@ -76,7 +77,7 @@ export function AdminRegistrationVerifyScreen({ route }: { route?: { key: string
         showSnackBar({ message: done.message, color: done.color, durationMs: SNACK_MS });
         void load.reload();
       },
-      onFailed: (error) => showSnackBar({ message: failed + String(error), durationMs: SNACK_MS }),
+      onFailed: (error) => showSnackBar({ message: failed + errorText(error), durationMs: SNACK_MS }),
     });
   }
 

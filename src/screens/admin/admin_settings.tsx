@@ -11,6 +11,7 @@ import { groupDigits } from '../../utils/app_utils';
 import { asMap, type JsonMap } from '../../utils/json_read';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useMounted } from '../../widgets/use_load';
+import { useTapGuard } from '../../widgets/use_tap_guard';
 
 type IconName = ComponentProps<typeof FontAwesome6>['name'];
 
@@ -52,6 +53,7 @@ export function AdminSettings() {
   const [saved, setSaved] = useState(false);
   const [form, setForm] = useState<SettingsForm>(EMPTY_FORM);
   const savingRef = useRef(false);
+  const tap = useTapGuard();
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroller = useRef<ScrollView>(null);
   // The banners stand at the top; the save button at the bottom. Show the outcome.
@@ -97,9 +99,11 @@ export function AdminSettings() {
 
   async function handleSave() {
     if (savingRef.current || settings === null) return;
+    const checked = checkSettingsForm(form);
+    // A second tap of a double tap changes nothing, not even the banner of the first.
+    if (typeof checked !== 'string' && !tap.accept()) return;
     setError(null);
     setSaved(false);
-    const checked = checkSettingsForm(form);
     if (typeof checked === 'string') {
       setError(checked);
       showBanner();

@@ -11,7 +11,7 @@ import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/
 import { ProjectColors, withdrawalStatusColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { asMap, readOptText } from '../../utils/json_read';
-import { resolveProofAddress } from '../../utils/proof_address';
+import { storedImageAddress } from '../../utils/proof_address';
 import { formatShortDate, wibClock } from '../../utils/wib_date';
 import { errorMessage } from '../../widgets/load_error_view';
 import { LoadList } from '../../widgets/load_list';
@@ -418,9 +418,12 @@ function Field({ label, value, testID }: { label: string; value: string; testID?
   );
 }
 
-/** The stored proof, from the back end's origin only; a refused or failing address shows the note. */
+/**
+ * The stored proof: on the back end's origin with the session's header, a full http(s) address
+ * elsewhere without it; any other address, or one that fails to load, shows the note.
+ */
 function StoredProof({ value }: { value: string }) {
-  const address = resolveProofAddress(value, ApiService.origin);
+  const address = storedImageAddress(value, ApiService.origin);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   if (address === null || failedFor === address) {
     return (

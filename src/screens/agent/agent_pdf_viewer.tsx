@@ -11,6 +11,7 @@ import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
 import { SpkStateColors } from '../../theme/status_colors';
+import { errorText } from '../../utils/error_text';
 import { PageFrame } from '../../widgets/page_frame';
 
 export interface AgentPdfViewerParams {
@@ -65,7 +66,7 @@ export function AgentPdfViewer({ route }: { route: { key: string; params: AgentP
           showSnackBar({ message: 'PDF tersimpan: ' + path, color: SpkStateColors.success, floating: true });
         }
       } catch (error) {
-        if (isMounted()) showSnackBar({ message: 'Gagal menyimpan PDF: ' + String(error) });
+        if (isMounted()) showSnackBar({ message: 'Gagal menyimpan PDF: ' + errorText(error) });
       }
     });
   }
@@ -76,7 +77,7 @@ export function AgentPdfViewer({ route }: { route: { key: string; params: AgentP
       try {
         await shareFile({ fileName, mimeType: PDF_TYPE, title, bytes });
       } catch (error) {
-        if (isMounted()) showSnackBar({ message: 'Gagal membagikan PDF: ' + String(error) });
+        if (isMounted()) showSnackBar({ message: 'Gagal membagikan PDF: ' + errorText(error) });
       }
     });
   }

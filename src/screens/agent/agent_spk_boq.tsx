@@ -22,9 +22,11 @@ import { LoadErrorView } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { SectionHeader } from '../../widgets/section_header';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { useTapGuard } from '../../widgets/use_tap_guard';
 import { showBoqItemEditor } from './boq_item_editor';
 import { SpkStateColors } from '../../theme/status_colors';
 import { AppLog } from '../../platform/app_log';
+import { errorText } from '../../utils/error_text';
 
 const NO_LINES: BoqItem[] = [];
 
@@ -59,6 +61,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
   const dirtyRef = useRef(false);
   const editSeq = useRef(0);
   const savingRef = useRef(false);
+  const tap = useTapGuard();
   const [known, setKnown] = useState(false);
   const [saving, setSaving] = useState(false);
 
@@ -129,6 +132,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
       showBoqMessage(problem, true);
       return;
     }
+    if (!tap.accept()) return;
     savingRef.current = true;
     setSaving(true);
     const seqAtStart = editSeq.current;
@@ -144,7 +148,7 @@ export function useProjectBoq(projectId: string | null): ProjectBoq {
         showBoqMessage('BOQ berhasil disimpan dan akan dipakai untuk dokumen proyek.');
       }
     } catch (error) {
-      if (isMounted()) showBoqMessage('Gagal menyimpan BOQ: ' + String(error), true);
+      if (isMounted()) showBoqMessage('Gagal menyimpan BOQ: ' + errorText(error), true);
     } finally {
       savingRef.current = false;
       if (isMounted()) setSaving(false);

@@ -26,6 +26,7 @@ import type { AgentPdfViewerParams } from './agent_pdf_viewer';
 import { showSpkMessage } from './show_spk_message';
 import type { SpkSectionProps } from './spk_section';
 import { AppLog } from '../../platform/app_log';
+import { errorText } from '../../utils/error_text';
 
 /** What each document block needs beyond its type: when it may be requested, and what it says otherwise. */
 const BLOCKS: Record<DocumentType, { requestStatus: string; unavailable: string; icon: IconName }> = {
@@ -86,7 +87,7 @@ export function AgentSpkDocuments({ project, projectId }: SpkSectionProps) {
       requests.setData(list);
       showSpkMessage('Permintaan terkirim ke admin', 'success');
     } catch (error) {
-      if (isMounted()) showSpkMessage('Gagal mengirim permintaan: ' + String(error), 'failure');
+      if (isMounted()) showSpkMessage('Gagal mengirim permintaan: ' + errorText(error), 'failure');
     } finally {
       requestingRef.current = false;
       if (isMounted()) setRequesting(null);
@@ -113,7 +114,7 @@ export function AgentSpkDocuments({ project, projectId }: SpkSectionProps) {
         releasePdf(pdfId);
       }
     } catch (error) {
-      if (isMounted()) showSnackBar({ message: 'Gagal membuka PDF: ' + String(error) });
+      if (isMounted()) showSnackBar({ message: 'Gagal membuka PDF: ' + errorText(error) });
     } finally {
       openingRef.current = false;
       if (isMounted()) setOpening(null);

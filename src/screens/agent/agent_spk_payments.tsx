@@ -15,6 +15,7 @@ import { useMounted } from '../../widgets/use_load';
 import { showSpkMessage } from './show_spk_message';
 import type { SpkSectionProps } from './spk_section';
 import { openWhatsAppBill } from './spk_whatsapp_bill';
+import { errorText } from '../../utils/error_text';
 
 /** The picker's limits for a receipt photo. */
 export const RECEIPT_PICK = { quality: 85, maxWidth: 1920, maxHeight: 1080 } as const;
@@ -80,7 +81,7 @@ export function AgentSpkPayments({ project, projectId, reload }: SpkSectionProps
       await reload();
       if (isMounted()) showSpkMessage(UPLOADED, 'success');
     } catch (error) {
-      if (isMounted()) showSpkMessage(UPLOAD_FAILED + String(error), 'failure');
+      if (isMounted()) showSpkMessage(UPLOAD_FAILED + errorText(error), 'failure');
     } finally {
       if (isMounted()) setUploading(false);
     }

@@ -15,6 +15,7 @@ import { useMounted } from '../../widgets/use_load';
 import { showSpkMessage } from './show_spk_message';
 import { showSignatureDialog } from './signature_pad_dialog';
 import type { SpkSectionProps } from './spk_section';
+import { errorText } from '../../utils/error_text';
 
 /**
  * The work order's two signatures, once the work order is issued: the agent signs here on a pad; the
@@ -50,7 +51,7 @@ export function AgentSpkSignatures({ project, projectId, reload }: SpkSectionPro
       await reload();
       if (isMounted()) showSpkMessage('Tanda tangan berhasil disimpan', 'success');
     } catch (error) {
-      if (isMounted()) showSpkMessage('Gagal menyimpan tanda tangan: ' + String(error), 'failure');
+      if (isMounted()) showSpkMessage('Gagal menyimpan tanda tangan: ' + errorText(error), 'failure');
     } finally {
       if (isMounted()) setSigning(false);
     }
@@ -61,7 +62,7 @@ export function AgentSpkSignatures({ project, projectId, reload }: SpkSectionPro
       await Clipboard.setText(customerSigningLink(project, projectId));
       if (isMounted()) showSpkMessage('Link portal customer disalin ke clipboard', 'success');
     } catch (error) {
-      if (isMounted()) showSpkMessage('Gagal menyalin link: ' + String(error), 'failure');
+      if (isMounted()) showSpkMessage('Gagal menyalin link: ' + errorText(error), 'failure');
     }
   }
 

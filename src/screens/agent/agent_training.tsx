@@ -447,13 +447,14 @@ const WEB_SCHEME = /^https?:\/\//i;
 /**
  * A stored link as an address to open: "//host/…" gets "https:", a text without a web scheme gets
  * "https://". An embed link of the video platform becomes its watch page with only "v". Null for a
- * blank or unparsable link, or one without a host.
+ * blank or unparsable link (a video id with a broken escape among them), one without a host, or a
+ * value that is no text.
  */
 export function externalUri(
   value: unknown,
   platform: { domain: string; watchHost: string } = appSettings().videoPlatform,
 ): string | null {
-  if (value === undefined || value === null) return null;
+  if (value === undefined || value === null || typeof value === 'object') return null;
   let text = String(value).trim();
   if (text === '') return null;
   if (text.startsWith('//')) text = 'https:' + text;
@@ -470,8 +471,14 @@ export function externalUri(
     const segments = address.pathname.split('/').filter((s) => s !== '');
     const embed = segments.indexOf('embed');
     if (embed !== -1 && embed + 1 < segments.length) {
+      let videoId: string;
+      try {
+        videoId = decodeURIComponent(segments[embed + 1]);
+      } catch {
+        return null;
+      }
       const watch = new URL(`https://${platform.watchHost}/watch`);
-      watch.searchParams.set('v', decodeURIComponent(segments[embed + 1]));
+      watch.searchParams.set('v', videoId);
       return watch.toString();
     }
   }

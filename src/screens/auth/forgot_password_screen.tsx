@@ -9,6 +9,7 @@ import { popPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { useMounted } from '../../widgets/use_load';
 import { AuthColors, AuthLogo, MessageBox } from './auth_widgets';
+import { unexpectedFailure } from '../../utils/error_text';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -38,7 +39,7 @@ export function ForgotPasswordScreen() {
       if (!isSuccessStatus(e)) {
         if (!isMounted()) return;
         setBusy(false);
-        setError('Terjadi kesalahan: ' + String(e));
+        setError(unexpectedFailure(e));
         return;
       }
     }

@@ -23,6 +23,7 @@ import {
 } from './auth_widgets';
 import { emailError } from './email_error';
 import { signInWithGoogle } from './sign_in_with_google';
+import { errorText } from '../../utils/error_text';
 
 /** What the device says about fingerprint sign-in, read once when the screen opens. */
 interface FingerprintFacts {
@@ -143,7 +144,7 @@ export function LoginScreen() {
     } catch (e) {
       if (!isMounted()) return;
       setBusy(false);
-      setError('Gagal login Google: ' + String(e));
+      setError('Gagal login Google: ' + errorText(e));
     }
   }
 

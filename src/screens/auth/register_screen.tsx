@@ -33,6 +33,7 @@ import {
   type DocumentSlots,
 } from './registration_documents';
 import { signInWithGoogle } from './sign_in_with_google';
+import { errorText, unexpectedFailure } from '../../utils/error_text';
 
 export type RegistrationRole = 'agent' | 'technician';
 
@@ -235,7 +236,7 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
       if (!isMounted()) return;
       working.current = false;
       setBusy(false);
-      showError('Terjadi kesalahan: ' + String(e));
+      showError(unexpectedFailure(e));
     }
   }
 
@@ -280,7 +281,7 @@ export function RegisterScreen({ route }: { route?: { params?: RegisterParams } 
       if (!isMounted()) return;
       working.current = false;
       setBusy(false);
-      showError('Gagal registrasi Google: ' + String(e));
+      showError('Gagal registrasi Google: ' + errorText(e));
     }
   }
 

@@ -9,6 +9,7 @@ import { StatusColors } from '../../theme/status_colors';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { PageFrame } from '../../widgets/page_frame';
 import { useMounted } from '../../widgets/use_load';
+import { errorText } from '../../utils/error_text';
 
 // The look that the profile-editing and password-change pages share.
 
@@ -136,7 +137,7 @@ export function useFormSave(failurePrefix: string): {
     try {
       await send();
     } catch (error) {
-      if (isMounted()) showFormMessage(failurePrefix + String(error), 'failure');
+      if (isMounted()) showFormMessage(failurePrefix + errorText(error), 'failure');
     } finally {
       sending.current = false;
       if (isMounted()) setSaving(false);

@@ -6,7 +6,7 @@ import { JobPhoto } from '../../models/job_photo';
 import { HeaderImage } from '../../platform/header_image';
 import { ApiService } from '../../services/api_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
-import { resolveProofAddress } from '../../utils/proof_address';
+import { resolveProofAddress, storedImageAddress } from '../../utils/proof_address';
 import { LoadErrorView } from '../../widgets/load_error_view';
 import { Pressable } from '../../widgets/pressable';
 import type { LoadState } from '../../widgets/use_load';
@@ -28,15 +28,8 @@ export function photoSource(
   const raw = photo.rawUrl.trim();
   const onOrigin = resolveProofAddress(raw, ApiService.origin);
   if (onOrigin !== null) return { uri: onOrigin, headers };
-  return /^https?:\/\//i.test(raw) && parses(raw) ? { uri: raw } : null;
-}
-
-function parses(address: string): boolean {
-  try {
-    return new URL(address).hostname !== '';
-  } catch {
-    return false;
-  }
+  const elsewhere = storedImageAddress(raw, ApiService.origin);
+  return elsewhere !== null ? { uri: elsewhere } : null;
 }
 
 /**

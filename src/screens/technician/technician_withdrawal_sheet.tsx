@@ -20,6 +20,7 @@ import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useMounted } from '../../widgets/use_load';
+import { useTapGuard } from '../../widgets/use_tap_guard';
 
 export const QUICK_AMOUNTS = [100_000, 250_000, 500_000, 1_000_000] as const;
 
@@ -66,6 +67,7 @@ export function TechnicianWithdrawalSheet({
   }));
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
+  const tap = useTapGuard();
   const isShown = useMounted();
 
   const set = (key: keyof WithdrawalForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
@@ -77,24 +79,26 @@ export function TechnicianWithdrawalSheet({
       showSnackBar({ message: checked, color: AppColors.errorRed, durationMs: 4000 });
       return;
     }
+    if (!tap.accept()) return;
     busy.current = true;
     setSubmitting(true);
     try {
       const reply = await api.requestTechnicianWithdrawal(checked);
       const message = readText(reply.message, REQUESTED);
+      // The request is made: the sheet closes and stays busy while it slides away, so a tap that
+      // lands meanwhile sends nothing.
       if (isShown()) close();
       onRequested(message === '' ? REQUESTED : message);
     } catch (error) {
+      busy.current = false;
       if (isShown()) {
+        setSubmitting(false);
         showSnackBar({
           message: REQUEST_FAILED + errorMessage(error),
           color: AppColors.errorRed,
           durationMs: 4000,
         });
       }
-    } finally {
-      busy.current = false;
-      if (isShown()) setSubmitting(false);
     }
   }
 

@@ -1,4 +1,5 @@
 import { User } from '../../models/user';
+import { apiPath } from '../../utils/api_path';
 import type { JsonMap } from '../../utils/json_read';
 import {
   absoluteAddress,
@@ -338,6 +339,10 @@ describe('time limit', () => {
     [
       'an upload',
       (api: ApiService) => api.uploadPaymentReceipt('p1', 'dp_50', { name: 'r', bytes: new Uint8Array([1]) }),
+    ],
+    [
+      'a picture sent by PATCH',
+      (api: ApiService) => api.patchUpload('/admin/profile', { avatar_url: 'data:image/jpeg;base64,AAAA' }),
     ],
   ])('%s keeps waiting past 15 seconds', async (_name, call) => {
     const { api, fetch, answer } = clientHanging();
@@ -901,11 +906,22 @@ describe('typed operations', () => {
     ['"data" null', { data: null }, TypeError],
     ['"data" absent', {}, TypeError],
     ['"data" an object', { data: { id: 'u1' } }, TypeError],
-    ['an entry that is not an object', { data: ['u1'] }, TypeError],
-    ['an entry with a numeric id', { data: [{ id: 7 }] }, TypeError],
   ])('getUsersByRole fails on a reply with %s', async (_label, replyBody, kind) => {
     const { api } = clientAnswering(200, replyBody);
     await expect(api.getUsersByRole('agent')).rejects.toThrow(kind);
+  });
+
+  it.each([
+    ['an entry that is not an object', 'u1'],
+    ['an entry with a numeric id', { id: 7 }],
+    ['an avatar given as a number', { id: 'u9', full_name: 'Rusak', avatar_url: 12 }],
+    ['a status given as a list', { id: 'u9', status: ['active'] }],
+  ])('getUsersByRole leaves out %s and keeps the others', async (_label, bad) => {
+    const { api } = clientAnswering(200, {
+      data: [{ id: 'u1', full_name: 'Ani' }, bad, { id: 'u2', full_name: 'Budi' }],
+    });
+    const users = await api.getUsersByRole('agent');
+    expect(users.map((u) => u.id)).toEqual(['u1', 'u2']);
   });
 
   it('getUserRecordsByRole keeps every key of each entry and encodes the role', async () => {
@@ -918,9 +934,12 @@ describe('typed operations', () => {
     const { api, sent } = clientAnswering(200, { data: [entry] });
     await expect(api.getUserRecordsByRole('agent&x=1')).resolves.toEqual([entry]);
     expect(sent().url).toBe(BASE + '/admin/users?role=agent%26x%3D1');
-    for (const bad of [{}, { data: null }, { data: { id: 'u1' } }, { data: ['u1'] }]) {
+    for (const bad of [{}, { data: null }, { data: { id: 'u1' } }]) {
       await expect(clientAnswering(200, bad).api.getUserRecordsByRole('agent')).rejects.toThrow(TypeError);
     }
+    // An entry that is no object is left out; the others stay.
+    const mixed = clientAnswering(200, { data: ['u1', entry, null, [entry]] });
+    await expect(mixed.api.getUserRecordsByRole('agent')).resolves.toEqual([entry]);
   });
 
   it('createDocumentDraft gives the new draft under "data" and fails without one', async () => {
@@ -1081,5 +1100,31 @@ describe('uploads', () => {
       statusCode: 413,
       message: 'File terlalu besar',
     });
+  });
+});
+
+describe('a record without an id', () => {
+  const upload: UploadFile = { name: 'foto.jpg', bytes: new Uint8Array([1]) };
+  it.each<[string, (api: ApiService) => Promise<unknown>]>([
+    ['deleteUser', (a) => a.deleteUser('')],
+    ['reviewRegistration', (a) => a.reviewRegistration('', 'approved')],
+    ['getProject', (a) => a.getProject('')],
+    ['getProjectBoq', (a) => a.getProjectBoq('')],
+    ['updateProjectBoq', (a) => a.updateProjectBoq('', [])],
+    ['signProjectAsAgent', (a) => a.signProjectAsAgent('', 'data:image/png;base64,AA')],
+    ['updateDocumentTemplate', (a) => a.updateDocumentTemplate('', { status: 'archived' })],
+    ['verifyPayment approved', (a) => a.verifyPayment('', 'approved')],
+    ['updatePltsPackage', (a) => a.updatePltsPackage('', { name: 'X' })],
+    ['deletePltsPackage', (a) => a.deletePltsPackage('')],
+    ['getProjectBastEvidence', (a) => a.getProjectBastEvidence('')],
+    ['uploadProjectBastEvidence', (a) => a.uploadProjectBastEvidence('', 'daily_log', upload, null, '')],
+    ['uploadWithdrawalProof', (a) => a.uploadWithdrawalProof('', 'AAAA')],
+    ['updateTrainingVideo', (a) => a.updateTrainingVideo('', { title: 'X' })],
+    ['deleteTrainingVideo', (a) => a.deleteTrainingVideo('')],
+    ['a status change by PATCH', (a) => a.patch(apiPath`/admin/users/${''}/status`, { status: 'active' })],
+  ])('%s sends no request for an empty id', async (_name, call) => {
+    const { api, fetch } = clientAnswering(200, { data: {} });
+    await expect(Promise.resolve().then(() => call(api))).rejects.toThrow(RangeError);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -223,21 +223,9 @@ describe('password sign-in', () => {
     ],
     ['an error reply without text', { status: 500, body: {} }, 'Terjadi kesalahan'],
     ['a reply that is not JSON', { status: 502, text: '<html>' }, 'Server error (502)'],
-    [
-      '"user" that is not an object',
-      { body: { user: 'agent', token: 'tok' } },
-      'Terjadi kesalahan: TypeError: "user" of the sign-in reply is not an object',
-    ],
-    [
-      '"token" that is not a text',
-      { body: { user: userJson('agent'), token: 42 } },
-      'Terjadi kesalahan: TypeError: "token" of the sign-in reply is not a text',
-    ],
-    [
-      'a connection failure',
-      new TypeError('Network request failed'),
-      'Terjadi kesalahan: TypeError: Network request failed',
-    ],
+    ['"user" that is not an object', { body: { user: 'agent', token: 'tok' } }, 'Terjadi kesalahan'],
+    ['"token" that is not a text', { body: { user: userJson('agent'), token: 42 } }, 'Terjadi kesalahan'],
+    ['a connection failure', new TypeError('Network request failed'), 'Terjadi kesalahan'],
   ])('%s: the outcome carries its text and nobody is signed in', async (_name, answer, error) => {
     const { auth } = makeSession(answering('/auth/login', answer));
     await restored(auth);

@@ -25,9 +25,14 @@ describe('apiPath', () => {
     expect(apiPath`/plain`).toBe('/plain');
   });
 
-  it.each(['.', '..'])('refuses %j as a path segment, which any address parser would resolve', (id) => {
+  it.each([
+    ['"."', '.'],
+    ['".."', '..'],
+    ['an empty id, which would name the collection or another path', ''],
+  ])('refuses %s as a path segment', (_label, id) => {
     expect(() => apiPath`/admin/users/${id}`).toThrow(RangeError);
-    // In a query value dots are only text.
+    expect(() => apiPath`/admin/users/${id}/status`).toThrow(RangeError);
+    // In a query value it is only text.
     expect(apiPath`/x?id=${id}`).toBe(`/x?id=${id}`);
   });
 });

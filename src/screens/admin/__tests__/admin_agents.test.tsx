@@ -169,6 +169,37 @@ describe('AdminAgents tabs', () => {
   });
 });
 
+describe('AdminAgents records it cannot act on', () => {
+  it('offers no decision or removal on a row without an id, and shows the readable rows of a list', async () => {
+    const data = store();
+    data.registrations = [registration('', 'agent'), registration('r2', 'technician')];
+    data.agents = [
+      userJson('agent', { id: '', full_name: 'Tanpa Id' }),
+      userJson('agent', { id: 'a9', full_name: 'Foto Rusak', avatar_url: 12 }),
+      userJson('agent', { id: 'a1', full_name: 'Agen Satu', city: 'Bandung' }),
+    ];
+    await open(backend(data));
+    expect(screen.queryByTestId('adminAgents.list.card.0.approve')).toBeNull();
+    expect(screen.queryByTestId('adminAgents.list.card.0.reject')).toBeNull();
+    expect(screen.getByTestId('adminAgents.list.card.1.approve')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('adminAgents.tab.agents'));
+    // The unreadable account is left out; the others are listed.
+    expect(chip('agents')).toBe('Data Agen (2)');
+    expect(text('adminAgents.list.card.0.name')).toBe('Tanpa Id');
+    expect(screen.queryByTestId('adminAgents.list.card.0.delete')).toBeNull();
+    expect(text('adminAgents.list.card.1.name')).toBe('Agen Satu');
+    expect(screen.getByTestId('adminAgents.list.card.1.delete')).toBeTruthy();
+  });
+
+  it('reads a reply without a list as a failure worded for the user', async () => {
+    await open((r) => (r.path === AGENTS ? { body: { data: null } } : backend(store())(r)));
+    expect(screen.getByTestId('adminAgents.error')).toHaveTextContent(
+      /Gagal memuat data pengguna\s*Terjadi kesalahan\s*Coba Lagi$/,
+    );
+  });
+});
+
 describe('AdminAgents decisions', () => {
   it('approves without asking, then reloads', async () => {
     const { sent } = await open(backend(store()));

@@ -12,7 +12,15 @@ import {
   validateCards,
   type GenerationCard,
 } from '../admin_commission_generations';
-import { closeOverlays, decisions, deferred, openPage, settle, snack } from '../../__tests__/screen_test_kit';
+import {
+  afterTapWindow,
+  closeOverlays,
+  decisions,
+  deferred,
+  openPage,
+  settle,
+  snack,
+} from '../../__tests__/screen_test_kit';
 
 const PATH = '/admin/commission-generations';
 
@@ -118,6 +126,7 @@ describe('the editor', () => {
     ]);
     expect(snack()).toBe('Pengaturan generasi komisi berhasil disimpan');
     // The reply's ids are sent on the next save.
+    await afterTapWindow();
     fireEvent.press(screen.getByTestId('adminGenerations.save'));
     await settle();
     const second = decisions(sent)[1].body as { generations: JsonMap[] };

@@ -581,6 +581,38 @@ describe('drafts and published documents', () => {
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(`${ORIGIN}/admin/documents/workspace/draft/d1`));
   });
 
+  it('offers no workspace for a draft without an id', async () => {
+    await open(
+      backend({
+        drafts: {
+          body: {
+            data: [{ title: 'Tanpa id', file_type: 'pdf' }, { id: '', title: 'Id kosong' }, { id: 'd2' }],
+          },
+        },
+      }),
+    );
+    await tab('drafts');
+    expect(screen.queryByTestId('adminDocuments.drafts.card.0.continue')).toBeNull();
+    expect(screen.queryByTestId('adminDocuments.drafts.card.1.continue')).toBeNull();
+    expect(screen.getByTestId('adminDocuments.drafts.card.2.continue')).toBeTruthy();
+  });
+
+  it('words a draft reply without its object for the user', async () => {
+    await open(
+      backend({}, (r) =>
+        r.method === 'POST' && r.path === '/admin/document-workspace/drafts'
+          ? { body: { data: null } }
+          : undefined,
+      ),
+    );
+    fireEvent.press(card(0, 'workspace'));
+    await screen.findByTestId('adminDocuments.workspaceDialog.open');
+    fireEvent.press(screen.getByTestId('adminDocuments.workspaceDialog.open'));
+    await settle();
+    expect(snack()).toBe('Gagal membuat draft: Terjadi kesalahan');
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it('downloads a published document through the browser, and offers nothing without its path', async () => {
     await open(
       backend({

@@ -128,6 +128,13 @@ describe('AdminMdScreen list', () => {
     expect(counts()).toEqual(['1', '1', '0']);
   });
 
+  it('offers no status change for an account without an id', async () => {
+    await open(backend([md('', 'active'), md('m2', 'active')]));
+    expect(text('adminMd.list.card.0.name')).toBe('Distributor ');
+    expect(screen.queryByTestId('adminMd.list.card.0.menu')).toBeNull();
+    expect(screen.getByTestId('adminMd.list.card.1.menu')).toBeTruthy();
+  });
+
   it('shows a failed load with "Coba Lagi"', async () => {
     let fail = true;
     await open(

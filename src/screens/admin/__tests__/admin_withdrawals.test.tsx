@@ -154,14 +154,17 @@ describe('AdminWithdrawals list', () => {
 });
 
 describe('AdminWithdrawals proofs', () => {
-  it.each([
-    ['/uploads/withdrawals/p.jpg', 'http://127.0.0.1:8787/uploads/withdrawals/p.jpg'],
-    ['uploads\\p.png', 'http://127.0.0.1:8787/uploads/p.png'],
-    ['https://cdn.other.test/p.jpg', null],
-    ['javascript:alert(1)', null],
+  it.each<[string, string | null, boolean]>([
+    ['/uploads/withdrawals/p.jpg', 'http://127.0.0.1:8787/uploads/withdrawals/p.jpg', true],
+    ['uploads\\p.png', 'http://127.0.0.1:8787/uploads/p.png', true],
+    ['https://cdn.other.test/p.jpg', 'https://cdn.other.test/p.jpg', false],
+    ['  http://cdn.other.test:8787/p.jpg ', 'http://cdn.other.test:8787/p.jpg', false],
+    ['javascript:alert(1)', null, false],
+    ['ftp://cdn.other.test/p.jpg', null, false],
+    ['//cdn.other.test/p.jpg', null, false],
   ])(
-    'a stored proof %s loads from %s with the session header (null: the attached note)',
-    async (url, address) => {
+    'a stored proof %j loads from %j (null: the attached note), with the session header: %s',
+    async (url, address, withSession) => {
       await open([request('b', 'approved', { transfer_proof_url: url })]);
       fireEvent.press(screen.getByTestId('adminWithdrawals.filter.all'));
       openCard(0);
@@ -170,10 +173,14 @@ describe('AdminWithdrawals proofs', () => {
         return;
       }
       const image = screen.getByTestId('adminWithdrawals.detail.proof.image');
-      expect(image.props.source).toEqual({
-        uri: address,
-        headers: expect.objectContaining({ Authorization: 'Bearer tok-admin' }),
-      });
+      if (withSession) {
+        expect(image.props.source).toEqual({
+          uri: address,
+          headers: expect.objectContaining({ Authorization: 'Bearer tok-admin' }),
+        });
+      } else {
+        expect(image.props.source).toEqual({ uri: address });
+      }
       fireEvent(image, 'error');
       expect(screen.getByText('Bukti transfer telah dilampirkan')).toBeTruthy();
     },

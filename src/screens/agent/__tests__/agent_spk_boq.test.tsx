@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { boqLinesToSend, boqSaveProblem, editorResult, editorStart } from '../../../models/boq_item';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
-import { closeOverlays, decisions, openPage, settle, snack } from '../../__tests__/screen_test_kit';
+import {
+  afterTapWindow,
+  closeOverlays,
+  decisions,
+  openPage,
+  settle,
+  snack,
+} from '../../__tests__/screen_test_kit';
 import { lineSummary } from '../agent_spk_boq';
 
 // The signature pad and the image picker, scripted: the reloads after a signature and after a
@@ -233,6 +240,7 @@ describe('the bill card', () => {
     });
     expect(snack()).toBe('BOQ berhasil disimpan dan akan dipakai untuk dokumen proyek.');
     // The lines are now the reply's, with the ids the back end gave: a second save sends them.
+    await afterTapWindow();
     fireEvent.press(screen.getByTestId('agentSpkDetail.boq.save'));
     await settle();
     const second = decisions(sent).at(-1)?.body as { items: { id?: unknown }[] };

@@ -252,11 +252,7 @@ describe('opening a document', () => {
       { text: '<html></html>' },
       'Gagal membuka PDF: Exception: Server tidak mengirim dokumen PDF',
     ],
-    [
-      'a connection failure',
-      new TypeError('Network request failed'),
-      'Gagal membuka PDF: TypeError: Network request failed',
-    ],
+    ['a connection failure', new TypeError('Network request failed'), 'Gagal membuka PDF: Terjadi kesalahan'],
   ])('reports %s and opens no viewer', async (_name, answer, message) => {
     await openDetail(
       backend(ISSUED, (r) => (r.path === `${ORIGIN}/files/sp-7.pdf` ? (answer as Answer) : undefined)),

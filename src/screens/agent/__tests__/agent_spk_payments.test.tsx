@@ -346,7 +346,7 @@ describe('the receipt upload', () => {
       'the connection fails',
       { upload: new TypeError('Network request failed') },
       () => mockPick.mockResolvedValue(picked()),
-      'Gagal mengunggah bukti transfer: TypeError: Network request failed',
+      'Gagal mengunggah bukti transfer: Terjadi kesalahan',
       1,
     ],
     [

@@ -90,12 +90,23 @@ describe('externalUri', () => {
     expect(externalUri(link, PLATFORM)).toBe(address);
   });
 
-  it.each([[null], [undefined], [''], ['   '], ['http://'], ['https://exa mple.com'], ['//']])(
-    '%j gives no address',
-    (link) => {
-      expect(externalUri(link, PLATFORM)).toBeNull();
-    },
-  );
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['   '],
+    ['http://'],
+    ['https://exa mple.com'],
+    ['//'],
+    // A broken escape in the video id of an embed link.
+    ['https://www.youtube.com/embed/%E0%A4%A'],
+    ['https://www.youtube.com/embed/%ZZ'],
+    // Values that are no text, even with keys that would stand in for one.
+    [JSON.parse('{"toString":"https://contoh.id"}')],
+    [['https://contoh.id']],
+  ])('%j gives no address', (link) => {
+    expect(externalUri(link, PLATFORM)).toBeNull();
+  });
 });
 
 describe('the pure helpers', () => {

@@ -106,11 +106,7 @@ describe('sending the request', () => {
       { status: 502, text: '<html>' },
       'Terjadi kesalahan: Server error (502)',
     ],
-    [
-      'there is no connection',
-      new TypeError('Network request failed'),
-      'Terjadi kesalahan: TypeError: Network request failed',
-    ],
+    ['there is no connection', new TypeError('Network request failed'), 'Terjadi kesalahan'],
   ])('shows the failure when %s and lets the user send again', async (_label, answer, message) => {
     let calls = 0;
     await openReset(() => {

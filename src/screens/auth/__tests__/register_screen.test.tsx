@@ -390,13 +390,9 @@ describe('RegisterScreen', () => {
       { status: 500, body: { message: 'x' } },
       'Registrasi gagal. Silakan coba lagi.',
     ],
-    ['an error page', { status: 502, text: '<html>Bad gateway</html>' }, /^Terjadi kesalahan: /],
-    ['a success that is not JSON', { status: 200, text: 'OK' }, /^Terjadi kesalahan: /],
-    [
-      'no connection',
-      new TypeError('Network request failed'),
-      'Terjadi kesalahan: TypeError: Network request failed',
-    ],
+    ['an error page', { status: 502, text: '<html>Bad gateway</html>' }, /^Terjadi kesalahan$/],
+    ['a success that is not JSON', { status: 200, text: 'OK' }, /^Terjadi kesalahan$/],
+    ['no connection', new TypeError('Network request failed'), 'Terjadi kesalahan'],
   ])('shows %s and keeps the form usable', async (_label, answer, message) => {
     await openRegister({ registration: () => answer });
     fillValid();

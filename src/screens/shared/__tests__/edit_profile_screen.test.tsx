@@ -80,11 +80,7 @@ describe('EditProfileScreen', () => {
       { status: 422, body: { error: 'Nomor telepon tidak valid' } },
       'Gagal memperbarui profil: Nomor telepon tidak valid',
     ],
-    [
-      'no connection',
-      new TypeError('Network request failed'),
-      'Gagal memperbarui profil: TypeError: Network request failed',
-    ],
+    ['no connection', new TypeError('Network request failed'), 'Gagal memperbarui profil: Terjadi kesalahan'],
   ])('shows %s and keeps what was typed', async (_label, answer, message) => {
     await openEditor('technician', () => answer);
     type('Nama Baru', '0899');

@@ -79,7 +79,7 @@ describe('the technician profile avatar', () => {
     const { auth, sent } = await open();
     mockPick.mockResolvedValueOnce(PICKED);
     const reply = deferred<Record<string, unknown>>();
-    const patch = jest.spyOn(auth.api, 'patch').mockImplementationOnce(() => reply.promise);
+    const patch = jest.spyOn(auth.api, 'patchUpload').mockImplementationOnce(() => reply.promise);
     await chooseSource('camera');
     fireEvent.press(await screen.findByTestId('technicianProfile.avatar.preview.send'));
     await settle();
@@ -114,7 +114,7 @@ describe('the technician profile avatar', () => {
     const { auth } = await open();
     mockPick.mockResolvedValueOnce(PICKED);
     const reply = deferred<Record<string, unknown>>();
-    jest.spyOn(auth.api, 'patch').mockImplementationOnce(() => reply.promise);
+    jest.spyOn(auth.api, 'patchUpload').mockImplementationOnce(() => reply.promise);
     await chooseSource('camera');
     fireEvent.press(await screen.findByTestId('technicianProfile.avatar.preview.send'));
     await settle();

@@ -5,6 +5,7 @@ import {
   closeOverlays,
   ignoreLateActWarnings,
   decisions,
+  afterTapWindow,
   deferred,
   openPage,
   settle,
@@ -298,6 +299,22 @@ describe('the withdrawal sheet', () => {
       '/technician/withdrawal',
       '/technician/payouts',
     ]);
+  });
+
+  it('takes a second tap within 300 ms as the first, also when its reply came back in between', async () => {
+    const { sent } = await openSheet({ post: () => ({ status: 422, body: { error: 'Saldo tertahan' } }) });
+    sent.length = 0;
+    fireEvent.changeText(field('amount'), '50');
+    fireEvent.press(field('submit'));
+    await settle();
+    expect(snack()).toBe('Gagal mengajukan pencairan: Saldo tertahan');
+    fireEvent.press(field('submit'));
+    await settle();
+    expect(decisions(sent)).toHaveLength(1);
+    await afterTapWindow();
+    fireEvent.press(field('submit'));
+    await settle();
+    expect(decisions(sent)).toHaveLength(2);
   });
 
   it('shows a failure and keeps everything typed', async () => {
