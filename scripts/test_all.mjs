@@ -48,12 +48,20 @@ check('type check', 'npx', ['tsc', '--noEmit']);
 
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
-run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
-if (existsSync('test-results/jest.json')) {
-  const report = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
-} else failed += 1;
+// A Jest run counts its tests; a run that wrote no report (it could not start) counts as one failure.
+function jestCheck(title, name, configArgs) {
+  const reportFile = `test-results/${name}.json`;
+  run(title, 'npx', ['jest', ...configArgs, '--ci', '--json', `--outputFile=${reportFile}`]);
+  if (existsSync(reportFile)) {
+    const report = JSON.parse(readFileSync(reportFile, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+  } else failed += 1;
+}
+
+jestCheck('unit and component tests', 'jest', []);
+// Generates the Android project in a scratch copy and checks its manifest and Gradle files.
+jestCheck('Android configuration', 'android', ['--config', 'jest.android.config.js']);
 
 ensureChromium();
 if (run('web export', 'npm', ['run', '--silent', 'web:build'])) {
