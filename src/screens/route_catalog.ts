@@ -7,7 +7,7 @@ import type { AgentCustomerDetailParams } from './agent/agent_customer_detail_sc
 import type { AgentCustomersSheetParams } from './agent/agent_customers_sheet';
 import type { AgentPdfViewerParams } from './agent/agent_pdf_viewer';
 import type { AgentSpkDetailParams } from './agent/agent_spk_detail';
-import type { RegisterParams } from './auth/register_screen';
+import type { RegisterParams } from './auth/register_data';
 import { MD_ROUTES } from './md/md_routes';
 import type { NamesOfKind, RouteEntry } from './route_table';
 import { SHARED_ROUTES } from './shared_routes';

@@ -20,20 +20,15 @@ import {
   settle,
   snack,
 } from '../../__tests__/screen_test_kit';
-import {
-  AgentDashboard,
-  dashboardStatusLabel,
-  filterTransactions,
-  referralShareUrl,
-  transactionCapacity,
-  transactionDate,
-} from '../agent_dashboard';
+import { AgentDashboard, filterTransactions } from '../agent_dashboard';
+import { referralShareUrl } from '../agent_dashboard_cards';
 import {
   DASHBOARD_UNREAD_POLL_MS,
   greeting,
   nextDashboard,
   type AgentDashboardStats,
 } from '../agent_dashboard_data';
+import { dashboardStatusLabel, transactionCapacity, transactionDate } from '../agent_dashboard_transactions';
 
 ignoreLateActWarnings(/Animated|CountUpText/);
 

@@ -5,8 +5,8 @@ import * as urls from '../../../platform/url_launcher';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import { initialsOf } from '../../../utils/initials';
 import type { JsonMap } from '../../../utils/json_read';
+import { AgentReferral } from '../agent_referral';
 import {
-  AgentReferral,
   countForPosition,
   filterCommissions,
   filterDownlines,
@@ -14,7 +14,7 @@ import {
   heroFigures,
   messageTemplates,
   paletteIndex,
-} from '../agent_referral';
+} from '../agent_referral_data';
 import { historyInitials, invitationText, readInvitations } from '../agent_invite_screen';
 import { AgentNetwork, levelSections, shownLink } from '../agent_network';
 import { AdminNetwork } from '../../admin/admin_network';

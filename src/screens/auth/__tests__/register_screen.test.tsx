@@ -17,7 +17,7 @@ import {
   registrationFileParts,
   validateRegistration,
   type RegistrationForm,
-} from '../register_screen';
+} from '../register_data';
 
 // The picker is the device's; here it hands over whatever the test chooses.
 jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
