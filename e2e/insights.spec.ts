@@ -65,7 +65,7 @@ test('the admin reads its own sign-in in the activity log, the rankings and the 
   await openDrawerEntry(page, 'analytics', 'adminAnalytics.page');
   await expect(page.getByTestId('adminAnalytics.period')).toHaveText('30 hari terakhir');
   await page.getByTestId('adminAnalytics.menu').click();
-  await page.getByTestId('adminAnalytics.menu.7').click();
+  await page.getByTestId('adminAnalytics.periodSheet.7').click();
   await expect(page.getByTestId('adminAnalytics.period')).toHaveText('7 hari terakhir');
   await expect(page.getByTestId('adminAnalytics.logins')).toHaveText('1');
   await page.screenshot({ path: test.info().outputPath('analytics.png') });

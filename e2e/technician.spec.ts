@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { PHONE_VIEWPORT } from './chromium';
+
 import {
   collectPageErrors,
   expect,
@@ -177,6 +179,12 @@ test('a technician installs a job end to end, and the agent and the admin see it
   );
   await shot(page, 'workspace-viewer');
   await page.getByTestId('jobWorkspace.viewer.close').click();
+  await expect(page.getByTestId('jobWorkspace.viewer')).toHaveCount(0);
+  // The viewer is a box 12 from the edges; a tap beside it closes it.
+  await page.getByTestId('jobWorkspace.photos.tile.0').click();
+  const box = await page.getByTestId('jobWorkspace.viewer.frame.box').boundingBox();
+  expect(box && [box.x, PHONE_VIEWPORT.width - box.x - box.width]).toEqual([12, 12]);
+  await page.mouse.click(5, PHONE_VIEWPORT.height / 2);
   await expect(page.getByTestId('jobWorkspace.viewer')).toHaveCount(0);
   await page.getByTestId('jobWorkspace.step.complete').click();
   await expect(page.getByTestId('jobWorkspace.step.done')).toBeVisible();

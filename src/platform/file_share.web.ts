@@ -18,7 +18,9 @@ export async function shareFile(request: ShareFileRequest): Promise<void> {
     const file = new File([request.bytes as Uint8Array<ArrayBuffer>], name, { type: request.mimeType });
     if (nav.canShare({ files: [file] })) {
       try {
-        await nav.share({ files: [file], title: request.title });
+        // The title goes with the file as the share's text and subject (a target that takes a
+        // subject reads the title as one).
+        await nav.share({ files: [file], title: request.title, text: request.title });
       } catch (error) {
         if ((error as { name?: unknown } | null)?.name !== 'AbortError') throw error;
       }

@@ -12,7 +12,7 @@ export interface SaveFileRequest {
 export interface ShareFileRequest {
   fileName: string;
   mimeType: string;
-  /** The share sheet's title. */
+  /** The document's title: the share's text and subject in the browser, the share sheet's title on Android. */
   title: string;
   bytes: Uint8Array;
 }

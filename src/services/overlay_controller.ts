@@ -50,6 +50,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Floats above the bottom edge with margins and rounded corners; else it spans the bottom edge. */
   floating?: boolean;
+  /** A Font Awesome icon (solid) drawn in white before the text. */
+  icon?: string;
 }
 
 type Renderer<T> = (close: (value: T) => void) => ReactNode;

@@ -1,9 +1,12 @@
 import FontAwesome6 from './font_awesome';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { errorMessage } from '../utils/error_text';
+
+type IconName = ComponentProps<typeof FontAwesome6>['name'];
 
 export { errorMessage };
 
@@ -18,6 +21,9 @@ export function LoadErrorView({
   testID,
   retryTestID = `${testID}.retry`,
   messageTestID,
+  icon = 'triangle-exclamation',
+  retryIcon,
+  wideRetry = false,
 }: {
   title: string;
   error: unknown;
@@ -25,17 +31,33 @@ export function LoadErrorView({
   testID: string;
   retryTestID?: string;
   messageTestID?: string;
+  /** The icon in the circle above the title. */
+  icon?: IconName;
+  /** An icon before "Coba Lagi". */
+  retryIcon?: IconName;
+  /** "Coba Lagi" across the whole width. */
+  wideRetry?: boolean;
 }) {
   return (
     <View style={styles.center} testID={testID}>
       <View style={styles.circle}>
-        <FontAwesome6 name="triangle-exclamation" size={28} color={AppColors.errorRed} />
+        <FontAwesome6 name={icon} solid size={28} color={AppColors.errorRed} testID={`${testID}.icon`} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.detail} testID={messageTestID}>
         {errorMessage(error)}
       </Text>
-      <Button mode="contained" onPress={onRetry} testID={retryTestID}>
+      <Button
+        mode="contained"
+        onPress={onRetry}
+        icon={
+          retryIcon
+            ? ({ size, color }) => <FontAwesome6 name={retryIcon} solid size={size} color={color} />
+            : undefined
+        }
+        style={wideRetry ? styles.wide : undefined}
+        testID={retryTestID}
+      >
         Coba Lagi
       </Button>
     </View>
@@ -52,6 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FEF2F2',
   },
+  wide: { alignSelf: 'stretch' },
   title: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.ink, textAlign: 'center' },
   detail: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText, textAlign: 'center' },
 });

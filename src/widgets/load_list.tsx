@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -8,7 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors } from '../theme/app_theme';
 import { LoadSwitch } from './load_switch';
+import { usePageScroll } from './page_frame';
+import { PullRefresh } from './pull_refresh';
 import type { LoadState } from './use_load';
 
 /**
@@ -17,7 +21,8 @@ import type { LoadState } from './use_load';
  * inside the list when there are no rows, else the rows; the list (`<testID>`) can always be pulled
  * down to reload, and a failed refresh keeps the rows shown. An optional `header` element scrolls
  * with the rows and stays above the empty view (give an element, not a component, so that a
- * search field in it keeps its focus while the rows change).
+ * search field in it keeps its focus while the rows change). With `spinnerBelowHeader` the header
+ * stays while the list loads, the spinner standing in the rows' place.
  */
 export function LoadList<T>({
   load,
@@ -30,6 +35,7 @@ export function LoadList<T>({
   gap,
   contentContainerStyle,
   windowSize,
+  spinnerBelowHeader = false,
   testID,
 }: {
   load: Pick<LoadState<unknown>, 'data' | 'error' | 'loading' | 'reload' | 'refresh'>;
@@ -45,6 +51,8 @@ export function LoadList<T>({
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** How many screens of rows the list keeps built around the one in view (the list's own default unless given). */
   windowSize?: number;
+  /** While loading, the header stays and only the rows' place shows the spinner. */
+  spinnerBelowHeader?: boolean;
   testID: string;
 }) {
   const RowGap = useMemo(
@@ -54,7 +62,28 @@ export function LoadList<T>({
       },
     [gap],
   );
+  const pageScroll = usePageScroll();
 
+  if (load.loading && spinnerBelowHeader && header !== undefined) {
+    // The header stays; the spinner stands where the rows will be.
+    return (
+      <FlatList
+        data={[] as T[]}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={styles.center} testID={`${testID}.loading`}>
+            <ActivityIndicator color={AppColors.brandBlue} />
+          </View>
+        }
+        contentContainerStyle={[contentContainerStyle, styles.grow]}
+        {...pageScroll}
+        refreshControl={<PullRefresh onRefresh={load.refresh} />}
+        testID={testID}
+      />
+    );
+  }
   return (
     <LoadSwitch load={load} errorTitle={errorTitle} testID={testID} retryTestID={`${testID}.retry`}>
       {(_data, scroll) => (
@@ -78,4 +107,5 @@ export function LoadList<T>({
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -4,7 +4,8 @@
  * that open and close overlays are handed on from here, for screens and widgets; services import
  * them from the controller.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import FontAwesome6 from './font_awesome';
+import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Animated, Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -100,7 +101,24 @@ export function OverlayHost() {
           ]}
           testID="overlay.snackbar"
         >
-          <Text style={styles.snackText}>{snack.message}</Text>
+          {snack.icon ? (
+            <View style={styles.snackRow}>
+              <FontAwesome6
+                name={snack.icon as ComponentProps<typeof FontAwesome6>['name']}
+                solid
+                size={18}
+                color={AppColors.white}
+                testID="overlay.snackbar.icon"
+              />
+              <Text style={[styles.snackText, styles.snackTextBeside]} testID="overlay.snackbar.message">
+                {snack.message}
+              </Text>
+            </View>
+          ) : (
+            <Text style={styles.snackText} testID="overlay.snackbar.message">
+              {snack.message}
+            </Text>
+          )}
         </Snackbar>
       ) : null}
     </View>
@@ -147,7 +165,8 @@ function OverlayLayer({
           </View>
         </View>
       ) : entry.fullScreen ? (
-        <View style={StyleSheet.absoluteFill}>{entry.content()}</View>
+        // A tap that the content lets through (around a framed dialog) reaches the barrier.
+        <View style={styles.fullScreen}>{entry.content()}</View>
       ) : (
         <View style={styles.dialogFrame}>
           <View style={styles.dialogSlot}>{entry.content()}</View>
@@ -159,6 +178,7 @@ function OverlayLayer({
 
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  fullScreen: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
@@ -183,7 +203,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  snackFloating: { margin: FLOATING_MARGIN, borderRadius: 10 },
+  snackFloating: { margin: FLOATING_MARGIN, borderRadius: 12 },
+  snackRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  snackTextBeside: { flex: 1 },
   snackFixed: { margin: 0, borderRadius: 0 },
   snackText: { ...spaceGrotesk(500), color: AppColors.white, fontSize: 14 },
 });

@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { PagerHandle } from '../platform/pager';
-
-/** How long an animated switch to a neighbouring page takes. */
-export const TAB_ANIMATION_MS = 250;
 
 /** The space a shell's page leaves below its content for the floating bar. */
 export const SHELL_BAR_SPACE = 96;
@@ -22,22 +19,17 @@ export interface ShellTabs {
 /**
  * The tab rule of the role shells, over the pager of platform/pager. A tap on the selected page
  * does nothing; a neighbouring page is animated to, a farther one jumped to (so the pages between
- * are never built), and with `alwaysJump` every page is jumped to. While an animated switch runs
- * (`TAB_ANIMATION_MS`) the pager's page reports are ignored; after it, a swipe selects its page.
+ * are never built), and with `alwaysJump` every page is jumped to. Until an animated switch's slide
+ * has ended the pager's page reports are ignored; after it, a swipe selects its page.
  */
 export function useShellTabs({ alwaysJump = false }: { alwaysJump?: boolean } = {}): ShellTabs {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const switchingRef = useRef(false);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Each animated switch is counted, so that the end of a slide that another switch replaced
+  // does not end the newer one.
+  const switchCount = useRef(0);
   const pagerRef = useRef<PagerHandle | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timerRef.current !== undefined) clearTimeout(timerRef.current);
-    },
-    [],
-  );
 
   const select = useCallback((target: number) => {
     indexRef.current = target;
@@ -49,18 +41,21 @@ export function useShellTabs({ alwaysJump = false }: { alwaysJump?: boolean } = 
       const from = indexRef.current;
       if (target === from) return;
       switchingRef.current = true;
+      const mine = ++switchCount.current;
       select(target);
-      if (timerRef.current !== undefined) clearTimeout(timerRef.current);
       if (alwaysJump || Math.abs(target - from) > 1) {
         pagerRef.current?.setPageWithoutAnimation(target);
         switchingRef.current = false;
         return;
       }
-      pagerRef.current?.setPage(target);
-      timerRef.current = setTimeout(() => {
-        timerRef.current = undefined;
+      const pager = pagerRef.current;
+      if (!pager) {
         switchingRef.current = false;
-      }, TAB_ANIMATION_MS);
+        return;
+      }
+      pager.setPage(target, () => {
+        if (switchCount.current === mine) switchingRef.current = false;
+      });
     },
     [alwaysJump, select],
   );

@@ -133,7 +133,7 @@ export function decisions(sent: SentRequest[]): { method: string; path: string; 
 /** The text of the snackbar on show, or null when there is none. */
 export function snack(): string | null {
   const bar = screen.queryByTestId('overlay.snackbar');
-  return bar ? String(within(bar).getByText(/./).props.children) : null;
+  return bar ? String(within(bar).getByTestId('overlay.snackbar.message').props.children) : null;
 }
 
 /**

@@ -19,9 +19,9 @@ export function recordingPagerModule(testID?: string) {
     const inner = useRef<PagerHandle>(null);
     const recorded = testID === undefined || props.testID === testID;
     useImperativeHandle(ref, () => ({
-      setPage: (i: number) => {
+      setPage: (i: number, onSettled?: () => void) => {
         if (recorded) recordedPager.log.push(`animate ${i}`);
-        inner.current!.setPage(i);
+        inner.current!.setPage(i, onSettled);
       },
       setPageWithoutAnimation: (i: number) => {
         if (recorded) recordedPager.log.push(`jump ${i}`);

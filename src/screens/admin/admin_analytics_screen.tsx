@@ -57,7 +57,7 @@ export function AdminAnalyticsScreen({ route }: { route: { key: string } }) {
       title: 'Periode',
       choices: PERIODS.map((days) => ({ value: String(days), label: `${days} Hari` })),
       selected: String(tickedDays),
-      testID: 'adminAnalytics.menu',
+      testID: 'adminAnalytics.periodSheet',
     });
     if (chosen === undefined) return;
     asked.current = Number(chosen) as Days;

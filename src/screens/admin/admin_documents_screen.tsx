@@ -292,6 +292,7 @@ function askRejectReason(): Promise<string | undefined> {
     title: 'Tolak Permintaan',
     placeholder: 'Alasan penolakan',
     confirmColor: ProjectColors.red,
+    confirmFilled: true,
     lines: 3,
     autoFocus: true,
     inputStyle: styles.reasonInput,

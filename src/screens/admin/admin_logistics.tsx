@@ -15,12 +15,14 @@ import {
   ProjectCard,
 } from './admin_logistics_cards';
 import {
+  boardSlots,
   countStage,
   filterLogistics,
   FILTERS,
   LOGISTICS_LIMIT,
   showMessage,
   useLogisticsBoard,
+  type BoardSlot,
   type LogisticsFilter,
 } from './admin_logistics_data';
 import { pickTechnician } from './admin_logistics_picker';
@@ -37,12 +39,31 @@ export function AdminLogistics() {
   const [filter, setFilter] = useState<LogisticsFilter>('all');
   const [fade] = useState(() => new Animated.Value(1));
 
+  // What the previous filter showed, drawn over the new content while it fades out.
+  const [leaving, setLeaving] = useState<{ slots: BoardSlot[]; generation: number } | null>(null);
+
   useEffect(() => {
+    if (leaving === null) return;
     fade.setValue(0);
     const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) setLeaving((now) => (now?.generation === leaving.generation ? null : now));
+    });
     return () => run.stop();
-  }, [fade, filter]);
+  }, [fade, leaving]);
+
+  /** Selects a filter; the content of the old one cross-fades into the new. */
+  function selectFilter(next: LogisticsFilter) {
+    if (next === filter) return;
+    const projects = load.data?.projects ?? [];
+    // The new content starts unseen, in the same frame as the old one is drawn over it.
+    fade.setValue(0);
+    setLeaving((now) => ({
+      slots: boardSlots(filterLogistics(projects, filter), filter),
+      generation: (now?.generation ?? 0) + 1,
+    }));
+    setFilter(next);
+  }
 
   async function chooseTechnician(project: LogisticsProject) {
     const projectId = project.id;
@@ -77,11 +98,15 @@ export function AdminLogistics() {
 
   const { projects } = load.data;
   const shown = filterLogistics(projects, filter);
+  const slots = boardSlots(shown, filter);
+  const old = leaving?.slots ?? [];
+  const rows = Array.from({ length: Math.max(slots.length, old.length) }, (_, i) => i);
+  const fadeOut = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.page} testID="adminLogistics.page">
       <FlatList
-        data={shown}
-        keyExtractor={(project, index) => `${project.id || 'row'}-${index}`}
+        data={rows}
+        keyExtractor={(row) => String(row)}
         refreshControl={<PullRefresh onRefresh={load.reload} />}
         contentContainerStyle={styles.listContent}
         testID="adminLogistics.board"
@@ -118,27 +143,58 @@ export function AdminLogistics() {
                   filter={key}
                   count={countStage(projects, key)}
                   selected={key === filter}
-                  onPress={() => setFilter(key)}
+                  onPress={() => selectFilter(key)}
                 />
               ))}
             </ScrollView>
           </View>
         }
-        ListEmptyComponent={
-          <Animated.View style={{ opacity: fade }}>
-            <EmptyPanel filter={filter} onShowAll={() => setFilter('all')} />
-          </Animated.View>
-        }
-        renderItem={({ item, index }) => (
-          <Animated.View style={[styles.cardSlot, { opacity: fade }]}>
-            <ProjectCard
-              project={item}
-              index={index}
-              busy={busy.isBusy(item.id)}
-              onAssign={() => void chooseTechnician(item)}
-            />
-          </Animated.View>
-        )}
+        renderItem={({ item: row }) => {
+          const slot = slots[row];
+          const gone = old[row];
+          return (
+            <View style={styles.cardSlot}>
+              {slot ? (
+                <Animated.View style={leaving ? { opacity: fade } : null}>
+                  {slot.kind === 'card' ? (
+                    <ProjectCard
+                      project={slot.project}
+                      index={row}
+                      busy={busy.isBusy(slot.project.id)}
+                      onAssign={() => void chooseTechnician(slot.project)}
+                    />
+                  ) : (
+                    <EmptyPanel filter={slot.filter} onShowAll={() => selectFilter('all')} />
+                  )}
+                </Animated.View>
+              ) : null}
+              {gone ? (
+                // The old content is only seen, never touched, while it fades.
+                <Animated.View
+                  style={[slot ? styles.leaving : null, { opacity: fadeOut, pointerEvents: 'none' }]}
+                  importantForAccessibility="no-hide-descendants"
+                  accessibilityElementsHidden
+                >
+                  {gone.kind === 'card' ? (
+                    <ProjectCard
+                      project={gone.project}
+                      index={row}
+                      busy={false}
+                      onAssign={() => undefined}
+                      idPrefix="adminLogistics.leaving.card"
+                    />
+                  ) : (
+                    <EmptyPanel
+                      filter={gone.filter}
+                      onShowAll={() => undefined}
+                      idPrefix="adminLogistics.leaving.empty"
+                    />
+                  )}
+                </Animated.View>
+              ) : null}
+            </View>
+          );
+        }}
       />
     </View>
   );
@@ -166,4 +222,5 @@ const styles = StyleSheet.create({
   },
   chips: { gap: 8 },
   cardSlot: { marginBottom: 12 },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -53,6 +53,9 @@ export function ErrorCard({ onRetry }: { onRetry: () => void }) {
         testID="adminLogistics.error"
         retryTestID="adminLogistics.error.retry"
         messageTestID="adminLogistics.error.message"
+        icon="cloud"
+        retryIcon="arrows-rotate"
+        wideRetry
       />
     </View>
   );
@@ -127,13 +130,15 @@ export function ProjectCard({
   index,
   busy,
   onAssign,
+  idPrefix = 'adminLogistics.list.card',
 }: {
   project: LogisticsProject;
   index: number;
   busy: boolean;
   onAssign: () => void;
+  idPrefix?: string;
 }) {
-  const id = `adminLogistics.list.card.${index}`;
+  const id = `${idPrefix}.${index}`;
   const color = stageColor(project.status);
   const location = project.locationLine;
   return (
@@ -265,12 +270,20 @@ function StageFooter({
   }
 }
 
-export function EmptyPanel({ filter, onShowAll }: { filter: LogisticsFilter; onShowAll: () => void }) {
+export function EmptyPanel({
+  filter,
+  onShowAll,
+  idPrefix = 'adminLogistics.empty',
+}: {
+  filter: LogisticsFilter;
+  onShowAll: () => void;
+  idPrefix?: string;
+}) {
   const all = filter === 'all';
   return (
-    <View style={styles.empty} testID="adminLogistics.empty">
+    <View style={styles.empty} testID={idPrefix}>
       <FontAwesome6 name="box-open" size={26} color={AppColors.mutedText} solid />
-      <Text style={styles.emptyTitle} testID="adminLogistics.empty.title">
+      <Text style={styles.emptyTitle} testID={`${idPrefix}.title`}>
         {all ? 'Belum ada proyek' : 'Belum ada proyek di tahap ini'}
       </Text>
       <Text style={styles.emptyText}>
@@ -279,7 +292,7 @@ export function EmptyPanel({ filter, onShowAll }: { filter: LogisticsFilter; onS
           : 'Pilih status lain untuk melihat proyek yang tersedia.'}
       </Text>
       {all ? null : (
-        <Button mode="text" onPress={onShowAll} testID="adminLogistics.empty.showAll">
+        <Button mode="text" onPress={onShowAll} testID={`${idPrefix}.showAll`}>
           Lihat semua proyek
         </Button>
       )}

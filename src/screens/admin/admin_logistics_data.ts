@@ -79,6 +79,14 @@ export function useLogisticsBoard(): {
   return { load, busy, assign };
 }
 
+/** One place in the list of the board: a project's card, or the empty panel when a filter shows none. */
+export type BoardSlot =
+  { kind: 'card'; project: LogisticsProject } | { kind: 'empty'; filter: LogisticsFilter };
+
+export function boardSlots(shown: readonly LogisticsProject[], filter: LogisticsFilter): BoardSlot[] {
+  return shown.length > 0 ? shown.map((project) => ({ kind: 'card', project })) : [{ kind: 'empty', filter }];
+}
+
 /** The projects that a filter shows, in the order received. */
 export function filterLogistics(
   projects: readonly LogisticsProject[],
@@ -108,6 +116,7 @@ export function showMessage(message: string, isError = false): void {
   showSnackBar({
     message,
     color: isError ? ProjectColors.red : ProjectColors.green,
+    icon: isError ? 'circle-exclamation' : 'circle-check',
     floating: true,
     durationMs: SNACK_MS,
   });

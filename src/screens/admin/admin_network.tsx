@@ -1,14 +1,15 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../services/auth_context';
-import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { readText, type JsonMap } from '../../utils/json_read';
+import { LoadErrorView } from '../../widgets/load_error_view';
+import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
-import { networkRows, networkTotals, type TreeRow } from './network_tree';
-import { LoadSwitch } from '../../widgets/load_switch';
+import { networkRows, networkTotals, treeFrames, type TreeFrame, type TreeRow } from './network_tree';
 
 export const INDENT_PER_LEVEL = 16;
 
@@ -21,56 +22,81 @@ export function AdminNetwork() {
   const load = useLoad(() => auth.api.getUserRecordsByRole('agent'), { keepOnError: true });
   const agents = load.data;
   const rows = useMemo(() => (agents ? networkRows(agents) : []), [agents]);
+  const frames = useMemo(() => treeFrames(rows), [rows]);
 
+  if (load.loading) {
+    return (
+      <View style={styles.center} testID="adminNetwork.loading">
+        <ActivityIndicator color={AppColors.brandBlue} />
+      </View>
+    );
+  }
+  if (!agents) {
+    return (
+      <LoadErrorView
+        title="Gagal memuat jaringan agen"
+        error={load.error}
+        onRetry={() => void load.reload()}
+        testID="adminNetwork.error"
+      />
+    );
+  }
+
+  const totals = networkTotals(agents);
   return (
-    <LoadSwitch load={load} errorTitle="Gagal memuat jaringan agen" testID="adminNetwork">
-      {(data, scroll) => {
-        const totals = networkTotals(data);
-        return (
-          <FlatList
-            style={styles.page}
-            data={rows}
-            keyExtractor={(row) => String(row.index)}
-            renderItem={({ item, index }) => <NodeRow row={item} testID={`adminNetwork.node.${index}`} />}
-            ListHeaderComponent={
-              <View style={styles.header}>
-                <View style={styles.totals}>
-                  <Total
-                    label="Total Agen"
-                    value={totals.total}
-                    icon="users"
-                    color="#3F91D5"
-                    tint="#EEF6FC"
-                    testID="adminNetwork.total"
-                  />
-                  <Total
-                    label="Root Agen"
-                    value={totals.roots}
-                    icon="sitemap"
-                    color="#15803D"
-                    tint="#F0FDF4"
-                    testID="adminNetwork.roots"
-                  />
-                  <Total
-                    label="Pending"
-                    value={totals.pending}
-                    icon="clock"
-                    color="#B45309"
-                    tint="#FFFBEB"
-                    testID="adminNetwork.pending"
-                  />
-                </View>
-                <Text style={styles.treeTitle}>Hierarki Jaringan MLM</Text>
-              </View>
-            }
-            ListEmptyComponent={<Text style={styles.empty}>Belum ada agen terdaftar</Text>}
-            contentContainerStyle={styles.content}
-            {...scroll}
-            testID="adminNetwork.tree"
-          />
-        );
-      }}
-    </LoadSwitch>
+    <FlatList
+      style={styles.page}
+      data={rows}
+      keyExtractor={(row) => String(row.index)}
+      renderItem={({ item, index }) => (
+        <View style={styles.cardSide}>
+          <NodeRow row={item} frame={frames[index]} testID={`adminNetwork.node.${index}`} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <View style={styles.totals}>
+            <Total
+              label="Total Agen"
+              value={totals.total}
+              icon="users"
+              color="#3F91D5"
+              tint="#EEF6FC"
+              testID="adminNetwork.total"
+            />
+            <Total
+              label="Root Agen"
+              value={totals.roots}
+              icon="sitemap"
+              color="#15803D"
+              tint="#F0FDF4"
+              testID="adminNetwork.roots"
+            />
+            <Total
+              label="Pending"
+              value={totals.pending}
+              icon="clock"
+              color="#B45309"
+              tint="#FFFBEB"
+              testID="adminNetwork.pending"
+            />
+          </View>
+          <View style={[styles.cardSide, styles.cardTop]} testID="adminNetwork.card">
+            <Text style={styles.treeTitle}>Hierarki Jaringan MLM</Text>
+          </View>
+        </View>
+      }
+      ListEmptyComponent={
+        <View style={styles.cardSide}>
+          <Text style={styles.empty}>Belum ada agen terdaftar</Text>
+        </View>
+      }
+      // The card of the tree: its title above the rows, its sides along each, its end below.
+      ListFooterComponent={<View style={[styles.cardSide, styles.cardBottom]} />}
+      contentContainerStyle={styles.content}
+      refreshControl={<PullRefresh onRefresh={load.refresh} />}
+      testID="adminNetwork.tree"
+    />
   );
 }
 
@@ -100,22 +126,22 @@ function Total({
   );
 }
 
-function NodeRow({ row, testID }: { row: TreeRow; testID: string }) {
-  const { agent, depth } = row;
-  const root = depth === 0;
+/**
+ * One agent of the tree as a slice of the nested boxes: the side edges of the boxes it stands in,
+ * the top of its own box with its header, and the bottom of each box that ends with it. The
+ * testID names the agent's own box, indented by 16 inside its upline's.
+ */
+function NodeRow({ row, frame, testID }: { row: TreeRow; frame: TreeFrame; testID: string }) {
+  const { agent } = row;
+  const { level, closes } = frame;
   const name = readText(agent.full_name, 'Agent');
   const code = readText(agent.referral_code);
   const status = readText(agent.status);
   const badgeColor = AppUtils.getStatusColor(status);
-  return (
-    <View
-      style={[
-        styles.node,
-        root ? styles.rootNode : styles.childNode,
-        { marginLeft: depth * INDENT_PER_LEVEL },
-      ]}
-      testID={testID}
-    >
+  const root = row.depth === 0;
+
+  let slice = (
+    <View style={styles.nodeHeader}>
       <View style={[styles.avatar, root ? styles.rootAvatar : styles.childAvatar]}>
         <Text style={[styles.avatarText, { color: root ? AppColors.white : AppColors.brandBlue }]}>
           {name === '' ? '?' : name.charAt(0).toUpperCase()}
@@ -134,6 +160,27 @@ function NodeRow({ row, testID }: { row: TreeRow; testID: string }) {
       </View>
     </View>
   );
+  // From the agent's own box out to its root's: box k ends here when it is one of the innermost
+  // `closes` boxes.
+  for (let k = level; k >= 0; k -= 1) {
+    const own = k === level;
+    const ends = k > level - closes;
+    slice = (
+      <View
+        style={[
+          styles.box,
+          k === 0 ? styles.rootBox : styles.childBox,
+          k > 0 ? { marginLeft: INDENT_PER_LEVEL } : null,
+          own ? styles.boxTop : null,
+          ends ? styles.boxBottom : null,
+        ]}
+        testID={own ? testID : undefined}
+      >
+        {slice}
+      </View>
+    );
+  }
+  return slice;
 }
 
 /** "Aktif" for an active agent, else the status itself ("-" without one). */
@@ -144,32 +191,67 @@ export function statusText(agent: JsonMap): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.pageBackground,
+  },
   content: { padding: 16, paddingBottom: 32 },
-  header: { gap: 16, marginBottom: 10 },
+  header: { gap: 16 },
   totals: { flexDirection: 'row', gap: 10 },
   total: { flex: 1, borderRadius: 14, padding: 12, alignItems: 'center', gap: 4 },
   totalValue: { ...spaceGrotesk(700), fontSize: 20 },
   totalLabel: { ...spaceGrotesk(500), fontSize: 11, color: AppColors.mutedText, textAlign: 'center' },
   treeTitle: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.ink },
+  // The card of the tree, drawn in slices: the title's, one per row, and the end.
+  cardSide: {
+    backgroundColor: AppColors.white,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: AppColors.borderGrey,
+    paddingHorizontal: 14,
+  },
+  cardTop: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+  cardBottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    height: 14,
+  },
   empty: {
-    ...decorationStyle(AppTheme.cardDecoration()),
     ...spaceGrotesk(500),
-    padding: 20,
+    paddingVertical: 14,
     fontSize: 13,
     color: AppColors.mutedText,
     textAlign: 'center',
   },
-  node: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 10,
-    marginVertical: 6,
+  // An agent's box, drawn in slices: its sides on every row it holds, its top on its own header
+  // row, its bottom on the last row of its branch.
+  box: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: 10 },
+  boxTop: {
+    borderTopWidth: 1,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 10,
+    marginTop: 6,
   },
-  rootNode: { backgroundColor: AppColors.pageBackground, borderColor: 'rgba(63, 145, 213, 0.3)' },
-  childNode: { backgroundColor: AppColors.white, borderColor: AppColors.borderGrey },
+  boxBottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    paddingBottom: 10,
+    marginBottom: 6,
+  },
+  rootBox: { backgroundColor: AppColors.pageBackground, borderColor: 'rgba(63, 145, 213, 0.3)' },
+  childBox: { backgroundColor: AppColors.white, borderColor: AppColors.borderGrey },
+  nodeHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   rootAvatar: { backgroundColor: AppColors.brandBlue },
   childAvatar: { backgroundColor: AppColors.brandTint },

@@ -50,6 +50,8 @@ export function AdminSettings() {
   const [saving, setSaving] = useState(false);
   const [settings, setSettings] = useState<JsonMap | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // The red banner holds a failed load: it offers "Coba Lagi", which a pull does too.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [saved, setSaved] = useState(false);
   const [form, setForm] = useState<SettingsForm>(EMPTY_FORM);
   const savingRef = useRef(false);
@@ -70,6 +72,7 @@ export function AdminSettings() {
   function fetchSettings(): Promise<void> {
     setLoading(true);
     setError(null);
+    setLoadFailed(false);
     return loadSettings();
   }
 
@@ -85,7 +88,10 @@ export function AdminSettings() {
         setForm(filled);
       }
     } catch {
-      if (isMounted()) setError('Gagal memuat pengaturan');
+      if (isMounted()) {
+        setError('Gagal memuat pengaturan');
+        setLoadFailed(true);
+      }
     } finally {
       if (isMounted()) setLoading(false);
     }
@@ -103,6 +109,7 @@ export function AdminSettings() {
     // A second tap of a double tap changes nothing, not even the banner of the first.
     if (typeof checked !== 'string' && !tap.accept()) return;
     setError(null);
+    setLoadFailed(false);
     setSaved(false);
     if (typeof checked === 'string') {
       setError(checked);
@@ -170,7 +177,14 @@ export function AdminSettings() {
       testID="adminSettings.page"
     >
       {saved ? <Banner tone="success" icon="circle-check" text="Pengaturan berhasil disimpan" /> : null}
-      {error !== null ? <Banner tone="error" icon="circle-exclamation" text={error} /> : null}
+      {error !== null ? (
+        <Banner
+          tone="error"
+          icon="circle-exclamation"
+          text={error}
+          onRetry={loadFailed ? () => void fetchSettings() : undefined}
+        />
+      ) : null}
       <SettingsCard
         icon="building-columns"
         title="Rekening Perusahaan"
@@ -243,7 +257,17 @@ export function AdminSettings() {
   );
 }
 
-function Banner({ tone, icon, text }: { tone: 'success' | 'error'; icon: IconName; text: string }) {
+function Banner({
+  tone,
+  icon,
+  text,
+  onRetry,
+}: {
+  tone: 'success' | 'error';
+  icon: IconName;
+  text: string;
+  onRetry?: () => void;
+}) {
   const ink = tone === 'success' ? ProjectColors.green : ProjectColors.red;
   return (
     <View
@@ -257,6 +281,18 @@ function Banner({ tone, icon, text }: { tone: 'success' | 'error'; icon: IconNam
       <Text style={[styles.bannerText, { color: ink }]} testID={`adminSettings.banner.${tone}.text`}>
         {text}
       </Text>
+      {onRetry ? (
+        <Button
+          mode="contained"
+          compact
+          buttonColor={ink}
+          textColor={AppColors.white}
+          onPress={onRetry}
+          testID={`adminSettings.banner.${tone}.retry`}
+        >
+          Coba Lagi
+        </Button>
+      ) : null}
     </View>
   );
 }

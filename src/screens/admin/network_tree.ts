@@ -62,6 +62,30 @@ export function networkRows(agents: readonly JsonMap[]): TreeRow[] {
   return rows;
 }
 
+/** The deepest level drawn as a box of its own; deeper agents are drawn at this level. */
+export const MAX_DRAWN_LEVEL = 8;
+
+/** How a row of the tree is drawn as a slice of the nested boxes. */
+export interface TreeFrame {
+  /** The box level of the row's own box: its depth, at most `MAX_DRAWN_LEVEL`. */
+  level: number;
+  /** How many boxes end with this row: its own and, going out, the ancestors' it ends. */
+  closes: number;
+}
+
+/**
+ * The nested boxes of the tree, row by row: each agent's box holds its header and, below it, the
+ * boxes of its children. A row draws the side edges of the boxes it stands in, the top of its own
+ * box, and the bottom of the boxes that end with it.
+ */
+export function treeFrames(rows: readonly TreeRow[]): TreeFrame[] {
+  const levels = rows.map((row) => Math.min(row.depth, MAX_DRAWN_LEVEL));
+  return levels.map((level, i) => {
+    const next = i + 1 < levels.length ? levels[i + 1] : 0;
+    return { level, closes: level + 1 - Math.min(next, level + 1) };
+  });
+}
+
 /** The three totals: every agent, those without an upline, those waiting for review. */
 export function networkTotals(agents: readonly JsonMap[]): { total: number; roots: number; pending: number } {
   return {

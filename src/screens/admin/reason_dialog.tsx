@@ -12,6 +12,8 @@ export interface ReasonDialogLook {
   placeholder: string;
   /** The colour of "Tolak". */
   confirmColor: string;
+  /** "Tolak" as a button filled with its colour (white text), not a text button. */
+  confirmFilled?: boolean;
   lines: number;
   autoFocus?: boolean;
   inputStyle: StyleProp<TextStyle>;
@@ -51,7 +53,9 @@ function ReasonDialog({
           </Button>
           <Button
             onPress={() => onClose(text)}
-            textColor={look.confirmColor}
+            mode={look.confirmFilled ? 'contained' : 'text'}
+            buttonColor={look.confirmFilled ? look.confirmColor : undefined}
+            textColor={look.confirmFilled ? AppColors.white : look.confirmColor}
             labelStyle={styles.confirm}
             testID={`${look.testID}.confirm`}
           >

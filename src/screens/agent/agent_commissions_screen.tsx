@@ -1,11 +1,11 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { projectLedgerLabel } from '../../models/project';
 import { useAuth } from '../../services/auth_context';
-import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { parseIsoDate } from '../../utils/iso_date';
@@ -15,6 +15,8 @@ import { Pressable } from '../../widgets/pressable';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { LoadSwitch } from '../../widgets/load_switch';
 import { PageFrame } from '../../widgets/page_frame';
+import { StaggerIn } from '../../widgets/stagger_in';
+import { useSelectionProgress } from '../../widgets/use_selection_progress';
 
 /** One commission entry, as its card reads it. */
 export type Commission = JsonMap;
@@ -36,6 +38,9 @@ interface Ledger {
 }
 
 export const PAGE_SIZE = 20;
+const CHIP_CHANGE_MS = 150;
+/** The latest entrance step of a card: 12 steps of 60 ms. */
+const MAX_CARD_ENTRANCE = 12;
 
 /**
  * The agent's commission ledger: the totals, a chip per generation level and a card per commission,
@@ -106,41 +111,44 @@ export function AgentCommissionsScreen({ route }: { route: { key: string } }) {
             data={ledger.rows}
             keyExtractor={(row, index) => `${readText(row.id, 'row')}-${index}`}
             renderItem={({ item, index }) => (
-              <CommissionCard commission={item} testID={`agentCommissions.card.${index}`} />
+              <StaggerIn index={cardEntrance(index)}>
+                <CommissionCard commission={item} testID={`agentCommissions.card.${index}`} />
+              </StaggerIn>
             )}
             ItemSeparatorComponent={Gap}
             ListHeaderComponent={
               <View style={styles.header}>
-                {ledger.summary ? <SummaryCard summary={ledger.summary} /> : null}
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={styles.chips}
-                >
-                  {chips.map((chip) => {
-                    const selected = chip.value === level;
-                    return (
-                      <Pressable
+                {ledger.summary ? (
+                  <StaggerIn index={0}>
+                    <SummaryCard summary={ledger.summary} />
+                  </StaggerIn>
+                ) : null}
+                <StaggerIn index={1}>
+                  <ScrollView
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    contentContainerStyle={styles.chips}
+                  >
+                    {chips.map((chip) => (
+                      <LevelChip
                         key={chip.value + chip.label}
+                        label={chip.label}
+                        selected={chip.value === level}
                         onPress={() => selectLevel(chip.value)}
-                        style={[styles.chip, selected ? styles.chipSelected : null]}
-                        accessibilityState={{ selected }}
                         testID={`agentCommissions.chip.${chip.value}`}
-                      >
-                        <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>
-                          {chip.label}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
+                      />
+                    ))}
+                  </ScrollView>
+                </StaggerIn>
               </View>
             }
             ListEmptyComponent={
-              <View style={styles.emptyCard} testID="agentCommissions.empty">
-                <FontAwesome6 name="receipt" size={28} color={AppColors.outlineGrey} />
-                <Text style={styles.emptyText}>Belum ada riwayat komisi</Text>
-              </View>
+              <StaggerIn index={2}>
+                <View style={styles.emptyCard} testID="agentCommissions.empty">
+                  <FontAwesome6 name="receipt" size={28} color={AppColors.outlineGrey} />
+                  <Text style={styles.emptyText}>Belum ada riwayat komisi</Text>
+                </View>
+              </StaggerIn>
             }
             ListFooterComponent={
               pageState === 'loading' ? (
@@ -184,6 +192,39 @@ export function AgentCommissionsScreen({ route }: { route: { key: string } }) {
 
 function Gap() {
   return <View style={styles.gap} />;
+}
+
+/** A level chip: dark when chosen, white with a border otherwise, changing over 150 ms. */
+function LevelChip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const progress = useSelectionProgress(selected, CHIP_CHANGE_MS);
+  const between = (from: string, to: string) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  return (
+    <Pressable onPress={onPress} accessibilityState={{ selected }} testID={testID}>
+      <Animated.View
+        style={[
+          styles.chip,
+          {
+            backgroundColor: between(AppColors.white, AppColors.ink),
+            borderColor: between(AppColors.borderGrey, AppColors.ink),
+          },
+        ]}
+        testID={`${testID}.fill`}
+      >
+        <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{label}</Text>
+      </Animated.View>
+    </Pressable>
+  );
 }
 
 function SummaryCard({ summary }: { summary: CommissionSummary }) {
@@ -326,6 +367,14 @@ export function readLedgerPage(reply: JsonMap): { rows: Commission[]; summary: C
   };
 }
 
+/**
+ * The entrance step of the card at a row: after the summary, the chips and the empty card. Cards
+ * built later (further down, or on a later page) wait no longer than a screenful's entrance.
+ */
+export function cardEntrance(row: number): number {
+  return Math.min(row + 2, MAX_CARD_ENTRANCE);
+}
+
 /** The chips: "Semua", then one per level of the summary, else L0 to L2. */
 export function levelFilters(summary: CommissionSummary | null): { label: string; value: string }[] {
   const chips = [{ label: 'Semua', value: 'all' }];
@@ -443,10 +492,8 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    backgroundColor: AppColors.white,
+    ...shadowStyle(AppTheme.subtleShadow),
   },
-  chipSelected: { backgroundColor: AppColors.ink, borderColor: AppColors.ink },
   chipText: { ...spaceGrotesk(500), fontSize: 13, color: AppColors.ink },
   chipTextSelected: { ...spaceGrotesk(700), color: AppColors.white },
   emptyCard: { ...decorationStyle(AppTheme.cardDecoration()), padding: 28, alignItems: 'center', gap: 10 },

@@ -11,6 +11,7 @@ import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { apiPath } from '../../utils/api_path';
 import { StatusColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
+import { isoTextHasZone, parseIsoDate } from '../../utils/iso_date';
 import { asMap, asMapList, readInt, type JsonMap } from '../../utils/json_read';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useLoad } from '../../widgets/use_load';
@@ -256,19 +257,23 @@ function orDash(value: unknown): string {
 }
 
 /**
- * "dd/MM/yyyy" of the date as the text writes it, whatever its zone ("2025-03-05T10:00:00Z" gives
- * 05/03/2025); "-" for none, a text that is no date unchanged.
+ * "dd/MM/yyyy" of a date text: a time with a zone or an offset gives its UTC date, one without as
+ * written ("2025-03-05T10:00:00Z" gives 05/03/2025, "2025-03-05T23:30:00-02:00" 06/03/2025); "-" for
+ * none, a text that is no date (or has anything after it) unchanged.
  */
 export function formatWrittenDate(text: string | null): string {
   if (text === null) return '-';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
-  if (!match) return text;
-  const [, year, month, day] = match;
-  const m = Number(month);
-  const d = Number(day);
-  const days = new Date(Date.UTC(Number(year), m, 0)).getUTCDate();
-  if (m < 1 || m > 12 || d < 1 || d > days) return text;
-  return `${day}/${month}/${year}`;
+  const date = parseIsoDate(text);
+  if (!date) return text;
+  const utc = isoTextHasZone(text);
+  const day = utc ? date.getUTCDate() : date.getDate();
+  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  return `${pad2(day)}/${pad2(month)}/${year}`;
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
 }
 
 /** What was paid of a project: the approved payments' amounts (whole rupiah, numeric texts read). */

@@ -96,8 +96,6 @@ export function CustomerDeck({
           listener: onScroll,
         })}
         scrollEventThrottle={16}
-        // Room below the last card, so that it too can come to the top.
-        ListFooterComponent={<View style={{ height: DECK_HEIGHT - DECK_PAGE }} />}
         testID="agentCustomers.deck.list"
       />
       {rows.length > 1 ? (

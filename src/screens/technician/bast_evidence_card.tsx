@@ -8,6 +8,7 @@ import {
   BAST_EVIDENCE_TYPES,
   bastRowLook,
   latestBastEvidence,
+  readBastValidation,
   type BastEvidence,
   type BastEvidenceType,
   type BastValidation,
@@ -42,22 +43,22 @@ export function BastEvidenceCard({
   onAdd: (type: BastEvidenceType) => void;
 }) {
   const data = load.data;
-  const validation = data?.validation;
-  const done = validation !== undefined && validation.approved === validation.required;
+  // Until the server has counted (while the first load runs, or after it failed) the count reads
+  // as an empty validation does: nothing approved of four.
+  const validation = data?.validation ?? readBastValidation(undefined);
+  const done = validation.approved === validation.required;
   return (
     <View style={styles.card} testID="jobWorkspace.evidence">
       <View style={styles.heading}>
         <View style={styles.headingTitle}>
           <SectionHeader title="Bukti Wajib BAST" />
         </View>
-        {validation ? (
-          <Text
-            style={[styles.counter, { color: done ? GREEN : AMBER }]}
-            testID="jobWorkspace.evidence.counter"
-          >
-            {`${validation.approved}/${validation.required} disetujui`}
-          </Text>
-        ) : null}
+        <Text
+          style={[styles.counter, { color: done ? GREEN : AMBER }]}
+          testID="jobWorkspace.evidence.counter"
+        >
+          {`${validation.approved}/${validation.required} disetujui`}
+        </Text>
       </View>
       <Text style={styles.note}>
         Semua bukti harus dikirim teknisi dan disetujui admin sebelum BAST serta komisi diproses.

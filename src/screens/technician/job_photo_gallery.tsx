@@ -190,8 +190,9 @@ function PhotoTile({
 }
 
 /**
- * The photo fitted on a dark backdrop and zoomable, with its caption; it closes from its button. The
- * viewer and its gesture and animation libraries are loaded the first time a photo is opened.
+ * The photo fitted in a dark box near the screen's edges and zoomable, with its caption; it closes
+ * from its button or a tap outside the box. The viewer and its gesture and animation libraries are
+ * loaded the first time a photo is opened.
  */
 async function openPhotoViewer(source: { uri: string }, caption: string | null): Promise<void> {
   const { showZoomImageViewer } = await import('../../widgets/zoom_image_viewer');
@@ -199,6 +200,7 @@ async function openPhotoViewer(source: { uri: string }, caption: string | null):
     failedText: 'Gagal memuat foto',
     caption,
     testID: 'jobWorkspace.viewer',
+    framed: true,
   });
 }
 

@@ -191,6 +191,7 @@ export function TechnicianWallet() {
         contentContainerStyle={styles.listContent}
         // A long history is built a few screens ahead, not twenty: the first rows come sooner.
         windowSize={5}
+        spinnerBelowHeader
         testID="technicianWallet.list"
       />
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import {
@@ -160,6 +160,19 @@ describe('OverlayHost snack bars', () => {
     expect(screen.getByText('Kedua')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Kedua')).toBeNull();
+  });
+
+  it.each([
+    ['a floating bar', { floating: true }, 12, null],
+    ['a bar along the bottom edge', {}, 0, null],
+    ['a floating bar with an icon', { floating: true, icon: 'circle-check' }, 12, 'circle-check'],
+  ])('draws %s', (_name, options, radius, icon) => {
+    render(<OverlayHost />);
+    act(() => showSnackBar({ message: 'Tersimpan', ...options }));
+    const bar = screen.getByTestId('overlay.snackbar');
+    expect(StyleSheet.flatten(bar.props.style).borderRadius).toBe(radius);
+    expect(within(bar).getByTestId('overlay.snackbar.message').props.children).toBe('Tersimpan');
+    expect(within(bar).queryByTestId('overlay.snackbar.icon') !== null).toBe(icon !== null);
   });
 
   /** The snack bar's space below it: the host's margin above the bottom edge. */

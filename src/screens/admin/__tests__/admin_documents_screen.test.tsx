@@ -1,7 +1,10 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pickDocument, type PickedDocument } from '../../../platform/document_picker';
 import { UrlLauncher } from '../../../platform/url_launcher';
+import { AppColors } from '../../../theme/app_theme';
+import { ProjectColors } from '../../../theme/status_colors';
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import {
   closeOverlays,
@@ -15,6 +18,8 @@ import {
 
 // The lists lay out the rows of a reload in timed batches, which can land after a test's last step.
 ignoreLateActWarnings('VirtualizedList');
+// The tab pager drops the tab it left once its slide has ended.
+ignoreLateActWarnings('Pager');
 
 jest.mock('../../../platform/document_picker', () => ({ pickDocument: jest.fn() }));
 // The browser's form parts are Blobs with a file name, which the request can be read back from.
@@ -236,6 +241,19 @@ describe('rejecting a request', () => {
     ]);
     expect(snack()).toBe('Permintaan dokumen ditolak');
     expect(requestLoads(sent)).toHaveLength(2);
+  });
+
+  it('offers "Tolak" as a filled red button', async () => {
+    await open(backend());
+    fireEvent.press(card(0, 'reject'));
+    await screen.findByTestId('adminDocuments.rejectDialog.input');
+    const id = 'adminDocuments.rejectDialog.confirm';
+    const fill = StyleSheet.flatten(screen.getByTestId(`${id}-container`).props.style) as {
+      backgroundColor?: string;
+    };
+    expect(fill.backgroundColor).toBe(ProjectColors.red);
+    const label = StyleSheet.flatten(screen.getByTestId(`${id}-text`).props.style) as { color?: string };
+    expect(label.color).toBe(AppColors.white);
   });
 
   it.each([

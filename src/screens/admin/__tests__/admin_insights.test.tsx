@@ -157,6 +157,21 @@ describe('the usage analytics', () => {
     expect(screen.queryByTestId('adminAnalytics.devices')).toBeNull();
   });
 
+  it('names the app-bar button and the period sheet apart, so that each can be found alone', async () => {
+    await openPage('admin', () => ({ body: { totalLogins: 3 } }), 'AdminAnalyticsScreen', {
+      waitFor: 'adminAnalytics.page',
+    });
+    fireEvent.press(screen.getByTestId('adminAnalytics.menu'));
+    await screen.findByTestId('adminAnalytics.periodSheet');
+    // The page's own ids (a toolkit's inner parts name themselves without a dot).
+    const ids = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && /^adminAnalytics\./.test(String(node.props.testID)),
+    ).map((node) => node.props.testID as string);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+    expect(ids.filter((id) => id === 'adminAnalytics.menu')).toHaveLength(1);
+    closeOverlays();
+  });
+
   it('puts back the period whose figures are shown when another fails, and says so', async () => {
     const respond = (r: SentRequest): Answer | undefined => {
       if (r.path === '/analytics?days=30') return { body: { totalLogins: 3 } };
@@ -165,7 +180,7 @@ describe('the usage analytics', () => {
     };
     await openPage('admin', respond, 'AdminAnalyticsScreen', { waitFor: 'adminAnalytics.page' });
     fireEvent.press(screen.getByTestId('adminAnalytics.menu'));
-    fireEvent.press(await screen.findByTestId('adminAnalytics.menu.7'));
+    fireEvent.press(await screen.findByTestId('adminAnalytics.periodSheet.7'));
     await settle();
     expect(snack()).toBe('Gagal memuat analytics: Server sibuk');
     expect(screen.getByTestId('adminAnalytics.period').props.children).toBe('30 hari terakhir');

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { userJson, type Answer, type SentRequest } from '../../../services/__tests__/session_test_kit';
+import { overlaySnapshot } from '../../../services/overlay_controller';
 import type { JsonMap } from '../../../utils/json_read';
 import { AdminLogistics } from '../admin_logistics';
 import {
@@ -82,12 +84,25 @@ function text(testID: string): string {
   return Array.isArray(children) ? children.join('') : String(children);
 }
 
+/** The icon and colour of the snack bar on show: a check on green, an error mark on red. */
+function snackLook() {
+  const bar = overlaySnapshot().snack;
+  return bar ? { icon: bar.icon, color: bar.color?.toUpperCase() } : null;
+}
+
+/** What the previous filter showed, fading out: hidden from touch and from accessibility. */
+function leaving(testID: RegExp) {
+  return screen.queryAllByTestId(testID, { includeHiddenElements: true });
+}
+
 async function openPicker(card: number) {
   fireEvent.press(screen.getByTestId(`adminLogistics.list.card.${card}.assign`));
   await settle();
 }
 
 ignoreLateActWarnings('VirtualizedList');
+// The board drops the content of the old filter once its cross-fade has ended.
+ignoreLateActWarnings('AdminLogistics');
 afterEach(() => closeOverlays());
 
 describe('AdminLogistics loading', () => {
@@ -118,6 +133,14 @@ describe('AdminLogistics loading', () => {
       expect(loads(sent, TECHNICIANS)).toBe(2);
     },
   );
+
+  it('draws the error card with the cloud icon and a full-width "Coba Lagi" with the refresh icon', async () => {
+    await open({ board: () => ({ status: 503, body: { error: 'x' } }) });
+    expect(screen.getByTestId('adminLogistics.error.icon')).toBeTruthy();
+    const retry = screen.getByTestId('adminLogistics.error.retry-container');
+    expect(StyleSheet.flatten(retry.props.style).alignSelf).toBe('stretch');
+    expect(screen.getByTestId('adminLogistics.error.retry-icon-container')).toBeTruthy();
+  });
 
   it('shows the skeleton, not a spinner, while it loads', async () => {
     const pending = deferred<Answer>();
@@ -225,6 +248,35 @@ describe('AdminLogistics board', () => {
     expect(text('adminLogistics.list.card.0.amount')).toBe('Rp 0');
   });
 
+  it('cross-fades the old content into the new when the filter changes', async () => {
+    await open({ projects: mixed() });
+    fireEvent.press(screen.getByTestId('adminLogistics.filter.installed'));
+    // The new content is in place at once; the old cards fade out over it and cannot be pressed.
+    expect(screen.getAllByTestId(/^adminLogistics\.list\.card\.\d+$/)).toHaveLength(1);
+    expect(leaving(/^adminLogistics\.leaving\.card\.\d+$/)).toHaveLength(5);
+    fireEvent.press(screen.getByTestId('adminLogistics.filter.all'));
+    fireEvent.press(screen.getByTestId('adminLogistics.filter.goods_preparing'));
+    expect(leaving(/^adminLogistics\.leaving\.card\.\d+$/)).toHaveLength(5);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(leaving(/^adminLogistics\.leaving\./)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^adminLogistics\.list\.card\.\d+$/)).toHaveLength(2);
+  });
+
+  it('cross-fades between the empty panel and the cards', async () => {
+    await open({ projects: [project('p1', 'installation')] });
+    fireEvent.press(screen.getByTestId('adminLogistics.filter.installed'));
+    expect(text('adminLogistics.empty.title')).toBe('Belum ada proyek di tahap ini');
+    expect(leaving(/^adminLogistics\.leaving\.card\.0$/)).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    fireEvent.press(screen.getByTestId('adminLogistics.empty.showAll'));
+    expect(screen.getAllByTestId(/^adminLogistics\.list\.card\.\d+$/)).toHaveLength(1);
+    expect(leaving(/^adminLogistics\.leaving\.empty$/)).toHaveLength(1);
+    // What fades out cannot be pressed: its "Lihat semua proyek" is out of reach.
+    expect(screen.queryByTestId('adminLogistics.leaving.empty.showAll')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(leaving(/^adminLogistics\.leaving\./)).toHaveLength(0);
+  });
+
   it('shows the empty panels: "Lihat semua proyek" for an empty stage, none when nothing is loaded', async () => {
     await open({ projects: [project('p1', 'installation')] });
     fireEvent.press(screen.getByTestId('adminLogistics.filter.installed'));
@@ -263,6 +315,7 @@ describe('AdminLogistics assignment', () => {
       { method: 'PATCH', path: '/admin/logistics', body: { project_id: 'p1', technician_id: 't2' } },
     ]);
     expect(snack()).toBe('Teknisi berhasil ditugaskan.');
+    expect(snackLook()).toEqual({ icon: 'circle-check', color: '#15803D' });
     expect(loads(sent, BOARD)).toBe(1);
     expect(loads(sent, TECHNICIANS)).toBe(1);
     expect(text('adminLogistics.list.card.0.technician')).toBe('Teknisi t2');
@@ -283,6 +336,7 @@ describe('AdminLogistics assignment', () => {
     fireEvent.press(screen.getByTestId('adminLogistics.picker.row.0'));
     await settle();
     expect(snack()).toBe('Teknisi gagal ditugaskan. Silakan coba lagi.');
+    expect(snackLook()).toEqual({ icon: 'circle-exclamation', color: '#B91C1C' });
     expect(loads(sent, BOARD)).toBe(0);
     expect(screen.getByTestId('adminLogistics.list.card.0.assign')).toHaveTextContent(/Tugaskan Teknisi/);
   });
@@ -348,6 +402,7 @@ describe('AdminLogistics assignment', () => {
     const { sent } = await open({ projects, technicians });
     await openPicker(0);
     expect(snack()).toBe(message);
+    expect(snackLook()).toEqual({ icon: 'circle-exclamation', color: '#B91C1C' });
     expect(screen.queryByTestId('adminLogistics.picker.sheet')).toBeNull();
     expect(decisions(sent)).toEqual([]);
   });

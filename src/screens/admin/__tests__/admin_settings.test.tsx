@@ -240,6 +240,28 @@ describe('AdminSettings', () => {
     expect(field('bank_name').props.value).toBe('BCA');
   });
 
+  it('offers "Coba Lagi" on a failed load only, and it loads again', async () => {
+    let fail = true;
+    const { sent } = await open(() =>
+      fail ? { status: 500, body: { error: 'Kesalahan server (uji)' } } : { body: { data: STORED } },
+    );
+    expect(screen.getByTestId('adminSettings.form.save')).toBeDisabled();
+    fail = false;
+    fireEvent.press(screen.getByTestId('adminSettings.banner.error.retry'));
+    await settle();
+    expect(banner('error')).toBeNull();
+    expect(field('bank_name').props.value).toBe('BCA');
+    expect(screen.getByTestId('adminSettings.form.save')).not.toBeDisabled();
+    expect(sent.filter((r) => r.method === 'GET')).toHaveLength(2);
+
+    // A failed check or save reads in the same banner, without the retry.
+    fireEvent.changeText(field('bank_name'), ' ');
+    fireEvent.press(screen.getByTestId('adminSettings.form.save'));
+    await settle();
+    expect(banner('error')).not.toBeNull();
+    expect(screen.queryByTestId('adminSettings.banner.error.retry')).toBeNull();
+  });
+
   it.each([
     ['no "data"', { body: { message: 'ok' } }, null],
     ['a "data" that is no object', { body: { data: 'x' } }, 'Gagal memuat pengaturan'],

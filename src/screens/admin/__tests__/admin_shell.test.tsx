@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SentRequest } from '../../../services/__tests__/session_test_kit';
-import { closeOverlays, goBack, openPage, settle } from '../../__tests__/screen_test_kit';
+import {
+  closeOverlays,
+  goBack,
+  ignoreLateActWarnings,
+  openPage,
+  settle,
+} from '../../__tests__/screen_test_kit';
 import { builtPages, recordedPager } from '../../__tests__/shell_test_kit';
 import { stack } from '../../__tests__/test_app';
 
@@ -67,6 +73,8 @@ jest.mock('../../notifications_screen', () => {
   return { NotificationsScreen: () => React.createElement(View, { testID: 'notifications.page' }) };
 });
 
+// The tab pager drops the tab it left once its slide has ended.
+ignoreLateActWarnings('Pager');
 const pagerLog = recordedPager.log;
 const built = builtPages;
 const swipeTo = (page: number) => act(() => recordedPager.swipeTo(page));
@@ -189,7 +197,8 @@ describe('AdminShell pages and bars', () => {
       selected: true,
     });
     fireEvent.press(screen.getByTestId('adminShell.tabs.logistics'));
-    await settle();
+    // The tab left stays built while it slides out, and goes once the slide has ended.
+    await settle(300);
     expect(screen.getByTestId('placeholder.AdminLogistics')).toBeTruthy();
     expect(screen.queryByTestId('adminPayments.page')).toBeNull();
     fireEvent.press(screen.getByTestId('adminShell.bar.withdrawals'));

@@ -1,4 +1,4 @@
-import { networkRows, networkTotals } from '../network_tree';
+import { MAX_DRAWN_LEVEL, networkRows, networkTotals, treeFrames } from '../network_tree';
 
 function agent(id: string, upline?: string | null, extra: Record<string, unknown> = {}) {
   return { id, full_name: id, upline_id: upline, ...extra };
@@ -48,5 +48,39 @@ describe('the network tree', () => {
     };
     time(2000);
     expect(time(2000) / Math.max(time(200), 0.5)).toBeLessThanOrEqual(15);
+  });
+});
+
+describe('the nested boxes of the tree', () => {
+  /** "id:level/closes" per row. */
+  function framed(agents: ReturnType<typeof agent>[]): string[] {
+    const rows = networkRows(agents);
+    return treeFrames(rows).map((f, i) => `${String(rows[i].agent.id)}:${f.level}/${f.closes}`);
+  }
+
+  it.each([
+    ['a lone root ends its own box', [agent('A')], ['A:0/1']],
+    ['two roots each end their own', [agent('A'), agent('B')], ['A:0/1', 'B:0/1']],
+    [
+      'a chain ends every box with its last agent',
+      [agent('A'), agent('B', 'A'), agent('C', 'B')],
+      ['A:0/0', 'B:1/0', 'C:2/3'],
+    ],
+    [
+      'a branch ends its boxes before the next sibling and root',
+      [agent('A'), agent('B', 'A'), agent('C', 'B'), agent('D', 'A'), agent('E')],
+      ['A:0/0', 'B:1/0', 'C:2/2', 'D:1/2', 'E:0/1'],
+    ],
+  ])('%s', (_name, agents, expected) => {
+    expect(framed(agents)).toEqual(expected);
+  });
+
+  it('opens as many boxes as it closes, and draws a deep chain no deeper than its last level', () => {
+    const chain = Array.from({ length: 30 }, (_, i) => agent(`a${i}`, i === 0 ? null : `a${i - 1}`));
+    const frames = treeFrames(networkRows([...chain, agent('Z')]));
+    expect(Math.max(...frames.map((f) => f.level))).toBe(MAX_DRAWN_LEVEL);
+    // Every row opens its own box; all are closed by the end.
+    expect(frames.reduce((sum, f) => sum + f.closes, 0)).toBe(frames.length);
+    expect(frames.at(-1)).toEqual({ level: 0, closes: 1 });
   });
 });

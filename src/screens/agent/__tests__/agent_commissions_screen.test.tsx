@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
 import {
+  cardEntrance,
   kwpOrDash,
   formatLedgerDate,
   formatPercent,
@@ -14,6 +16,16 @@ import {
 } from '../agent_commissions_screen';
 import { projectLedgerLabel } from '../../../models/project';
 import { ignoreLateActWarnings, openPage, settle } from '../../__tests__/screen_test_kit';
+import { AppColors } from '../../../theme/app_theme';
+import { StaggerIn } from '../../../widgets/stagger_in';
+
+/** A colour as "r,g,b" whether written "#RRGGBB" or "rgba(r, g, b, a)". */
+function rgb(color: unknown): string {
+  const text = String(color);
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(text);
+  if (hex) return hex.slice(1, 4).map((h) => parseInt(h, 16)).join(',');
+  return (text.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number).join(',');
+}
 
 ignoreLateActWarnings('VirtualizedList');
 
@@ -183,6 +195,53 @@ describe('the ledger screen', () => {
     await settle();
     expect(queries(sent)).toEqual(['page=1&limit=20', 'page=2&limit=20', 'page=2&limit=20']);
     expect(screen.getByTestId('agentCommissions.list')).toBeTruthy();
+  });
+
+  it('enters in steps: the summary, then the chips, then the cards one by one', async () => {
+    await open(backend(3));
+    const steps = screen.UNSAFE_getAllByType(StaggerIn).map((node) => {
+      const inner = node.findAll((n) => typeof n.props.testID === 'string')[0];
+      return [String(inner?.props.testID), node.props.index as number];
+    });
+    expect(steps).toEqual([
+      ['agentCommissions.summary', 0],
+      ['agentCommissions.chip.all', 1],
+      ['agentCommissions.card.0', 2],
+      ['agentCommissions.card.1', 3],
+      ['agentCommissions.card.2', 4],
+    ]);
+  });
+
+  it('enters the empty card third', async () => {
+    await open(backend(0));
+    const empty = screen
+      .UNSAFE_getAllByType(StaggerIn)
+      .find((node) => node.findAll((n) => n.props.testID === 'agentCommissions.empty').length > 0);
+    expect(empty?.props.index).toBe(2);
+  });
+
+  it.each([
+    [0, 2],
+    [9, 11],
+    [10, 12],
+    [45, 12],
+  ])('lets the card at row %p enter at step %p', (row, step) => {
+    expect(cardEntrance(row)).toBe(step);
+  });
+
+  it('fills the chosen chip dark and the others white with a border, each with the subtle shadow', async () => {
+    await open(backend(3));
+    fireEvent.press(screen.getByTestId('agentCommissions.chip.1'));
+    await settle();
+    const look = (value: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`agentCommissions.chip.${value}.fill`).props.style);
+      return [style.backgroundColor, style.borderColor, style.shadowOpacity ?? style.boxShadow];
+    };
+    const [chosenFill, chosenBorder, shadow] = look('1');
+    const [otherFill, otherBorder] = look('all');
+    expect([chosenFill, chosenBorder].map(rgb)).toEqual([rgb(AppColors.ink), rgb(AppColors.ink)]);
+    expect([otherFill, otherBorder].map(rgb)).toEqual([rgb(AppColors.white), rgb(AppColors.borderGrey)]);
+    expect(shadow).toBeTruthy();
   });
 
   it('shows a failed first load with a retry, never the empty card', async () => {

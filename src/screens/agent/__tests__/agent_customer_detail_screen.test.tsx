@@ -143,8 +143,16 @@ describe('the detail readers', () => {
   it.each([
     [null, '-'],
     ['2025-03-05T10:00:00Z', '05/03/2025'],
-    ['2025-12-31T23:59:59-05:00', '31/12/2025'],
+    // A zoned time is read as the instant it names, in UTC.
+    ['2025-12-31T23:59:59-05:00', '01/01/2026'],
+    ['2025-03-05T23:30-02:00', '06/03/2025'],
+    ['2025-03-05T20:00:00+07:00', '05/03/2025'],
+    // Without a zone the date is the one written.
+    ['2025-03-05T23:30:00', '05/03/2025'],
+    ['2025-03-05', '05/03/2025'],
     ['2025-02-30', '2025-02-30'],
+    ['2025-03-05 junk', '2025-03-05 junk'],
+    ['2025-03-05T10:00:00Zjunk', '2025-03-05T10:00:00Zjunk'],
     ['kemarin', 'kemarin'],
   ])('writes the date %p as %p', (text, shown) => {
     expect(formatWrittenDate(text)).toBe(shown);

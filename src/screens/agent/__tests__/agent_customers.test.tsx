@@ -5,7 +5,7 @@ import { AgentCustomerDetailScreen } from '../agent_customer_detail_screen';
 import { AgentCustomers } from '../agent_customers';
 import { AgentCustomersNew } from '../agent_customers_new';
 import { AgentCustomersSheet } from '../agent_customers_sheet';
-import { DECK_PAGE } from '../customer_deck';
+import { DECK_HEIGHT, DECK_PAGE } from '../customer_deck';
 import {
   closeOverlays,
   goBack,
@@ -159,6 +159,24 @@ describe('the customer tab', () => {
     await settle();
     expect(deckNames()).toEqual(['Ani Lestari', 'Cici Paramida']);
     expect(currentDot()).toBe(0);
+  });
+
+  it('ends the deck at the last card: at the end of its scroll the last card is the current one', async () => {
+    await openTab(() => listReply(ROWS));
+    const list = screen.getByTestId('agentCustomers.deck.list');
+    // Nothing follows the cards: no blank room after the last one.
+    expect(list.props.ListFooterComponent ?? null).toBeNull();
+    const end = 3 * DECK_PAGE - DECK_HEIGHT;
+    act(() =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: end },
+          contentSize: { width: 372, height: 3 * DECK_PAGE },
+          layoutMeasurement: { width: 372, height: DECK_HEIGHT },
+        },
+      }),
+    );
+    expect(currentDot()).toBe(2);
   });
 
   it('shows a failed load as an error with a retry, never as an empty deck', async () => {

@@ -53,7 +53,8 @@ async function openShell() {
 }
 
 // The bar buttons animate their width and colour frame by frame on the JavaScript side.
-ignoreLateActWarnings('Animated(View)');
+// The pager drops the page it left once its slide has ended.
+ignoreLateActWarnings(/Animated\(View\)|Pager/);
 // The hub loads its figures after the switch the test looks at.
 ignoreLateActWarnings('ReferralHub');
 
@@ -79,7 +80,8 @@ describe('switching pages from the bar', () => {
 
   it('animates to a neighbour and jumps farther, building only the target', async () => {
     fireEvent.press(screen.getByTestId('agentShell.bar.wallet'));
-    await settle();
+    // The page left stays built while it slides out, and goes once the slide has ended.
+    await settle(300);
     expect(pagerLog).toEqual(['animate 1']);
     expect(selected()).toEqual(['wallet']);
     expect(screen.getByTestId('placeholder.AgentWallet')).toBeTruthy();

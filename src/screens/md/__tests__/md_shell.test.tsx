@@ -38,7 +38,8 @@ function selected(): string[] {
 }
 
 // The bar buttons animate their size and colour frame by frame on the JavaScript side.
-ignoreLateActWarnings('Animated(View)');
+// The pager drops the page it left once its slide has ended.
+ignoreLateActWarnings(/Animated\(View\)|Pager/);
 
 beforeEach(async () => {
   const { auth } = makeSession();

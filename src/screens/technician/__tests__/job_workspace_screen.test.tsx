@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   bastRowLook,
@@ -47,12 +48,12 @@ function picked(name: string | null = null) {
 
 interface Script {
   photos?: () => Answer;
-  evidence?: () => Answer;
+  evidence?: () => Answer | Promise<Answer>;
   patch?: () => Answer;
 }
 
 function backend(script: Script) {
-  return (r: SentRequest): Answer | undefined => {
+  return (r: SentRequest): Answer | Promise<Answer> | undefined => {
     if (r.method === 'GET' && r.path.startsWith('/technician/photos'))
       return script.photos?.() ?? { body: { data: [] } };
     if (r.method === 'GET' && r.path.endsWith('/bast-evidence'))
@@ -270,6 +271,17 @@ describe('a documentation photo', () => {
     // The viewer's code is loaded on first use.
     expect(await screen.findByTestId('jobWorkspace.viewer', {}, { timeout: 10_000 })).toBeTruthy();
     expect(text('jobWorkspace.viewer.caption')).toBe('Atap');
+
+    // A box of 90 % black 12 from the edges; a tap outside it closes the viewer.
+    const box = screen.getByTestId('jobWorkspace.viewer.frame.box');
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
+    const around = StyleSheet.flatten(screen.getByTestId('jobWorkspace.viewer.frame').props.style);
+    expect([around.paddingTop, around.paddingRight, around.paddingBottom, around.paddingLeft]).toEqual([
+      12, 12, 12, 12,
+    ]);
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    await settle();
+    expect(screen.queryByTestId('jobWorkspace.viewer')).toBeNull();
   });
 
   it('reports a failed upload in red', async () => {
@@ -356,6 +368,18 @@ describe('the hand-over evidence', () => {
     await openWorkspace(JOB, { evidence: () => ({ status: 500, body: { error: 'Rusak' } }) });
     expect(screen.getByTestId('jobWorkspace.evidence.error')).toBeTruthy();
     expect(screen.queryByText('Belum diunggah')).toBeNull();
+  });
+
+  it('shows the counter of an empty count, 0/4 in amber, while the evidence loads and after it failed', async () => {
+    const pending = deferred<Answer>();
+    await openWorkspace(JOB, { evidence: () => pending.promise });
+    expect(screen.getByTestId('jobWorkspace.evidence.loading')).toBeTruthy();
+    expect(text('jobWorkspace.evidence.counter')).toBe('0/4 disetujui');
+    expect(screen.getByTestId('jobWorkspace.evidence.counter')).toHaveStyle({ color: '#B45309' });
+    await act(async () => pending.resolve({ status: 500, body: { error: 'Rusak' } }));
+    await settle();
+    expect(screen.getByTestId('jobWorkspace.evidence.error.retry')).toBeTruthy();
+    expect(text('jobWorkspace.evidence.counter')).toBe('0/4 disetujui');
   });
 
   it('sends a photo as "bast-evidence.jpg", every row waiting meanwhile', async () => {

@@ -183,6 +183,28 @@ describe('the wallet', () => {
     },
   );
 
+  it('keeps the header, balance card and chips while the history loads, the spinner in its place', async () => {
+    const profile = deferred<Answer>();
+    const respond = backend({ balance: 750000, payouts: PAYOUTS });
+    await openPage(
+      'technician',
+      (r) => (r.path === '/technician/profile' ? profile.promise : respond(r)),
+      'TechnicianWallet',
+      { extra: { TechnicianWallet }, waitFor: 'technicianWallet.page', user: { full_name: 'Tono' } },
+    );
+    expect(screen.getByTestId('technicianWallet.list.loading')).toBeTruthy();
+    expect(text('technicianWallet.header.name')).toBe('Teknisi: Tono');
+    expect(screen.getByTestId('technicianWallet.balance')).toBeTruthy();
+    expect(screen.getByTestId('technicianWallet.chips.income')).toBeTruthy();
+    expect(screen.queryByTestId('technicianWallet.list.empty')).toBeNull();
+
+    await act(async () => profile.resolve({ body: { data: { wallet_balance: 750000 } } }));
+    await settle();
+    expect(screen.queryByTestId('technicianWallet.list.loading')).toBeNull();
+    expect(text('technicianWallet.balance.value')).toBe('Rp 750.000');
+    expect(rowAmounts()).toHaveLength(2);
+  });
+
   it('keeps what a failed refresh read, and the rest as it was', async () => {
     const script: Script = { balance: 1000, payouts: PAYOUTS, withdrawals: [] };
     await openWallet(script);
