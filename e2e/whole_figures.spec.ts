@@ -70,6 +70,19 @@ for (const width of [360, 412]) {
     });
     await submitSignIn(page, 'admin@demo.test');
     await expect(page.getByTestId('adminShell.page')).toBeVisible();
+
+    // The dashboard's figure cards first, then the reports' tiles.
+    for (const [id, text] of [
+      ['totalAgents', '9999'],
+      ['activeProjects', '9999'],
+      ['revenuePipeline', LARGEST_TEXT],
+    ] as const) {
+      await expectWhole(
+        page.getByTestId(`adminDashboard.stats.${id}.value`),
+        page.getByTestId(`adminDashboard.stats.${id}`),
+        text,
+      );
+    }
     await page.getByTestId('adminShell.appBar.menu').click();
     await page.getByTestId('adminShell.drawer.reports').click();
     await expect(page.getByTestId('adminReports.page')).toBeVisible();

@@ -3,6 +3,7 @@ import * as Sharing from 'expo-sharing';
 
 import { safeFileName } from './file_name';
 import type { ShareFileRequest } from './file_types';
+import { AppLog } from './app_log';
 
 /** The cache folder of files handed to the share sheet; nothing else is written there. */
 const SHARE_FOLDER = 'shared-documents';
@@ -30,7 +31,7 @@ function clearSharedFiles(folder: Directory): void {
     try {
       entry.delete();
     } catch (error) {
-      if (__DEV__) console.debug('Could not clear a shared file: ', error);
+      if (__DEV__) AppLog.debug('Could not clear a shared file: ', error);
     }
   }
 }

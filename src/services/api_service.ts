@@ -6,6 +6,7 @@ import { pageOrigin } from '../platform/page_origin';
 import { apiPath, apiQuery, type PathValue } from '../utils/api_path';
 import { ShownError } from '../utils/error_text';
 import { asMap, dataList, type JsonMap } from '../utils/json_read';
+import { AppLog } from '../platform/app_log';
 
 /** The error of an error reply or a time-out: the HTTP status (0 for a time-out) and the message to show. */
 export class ApiException extends ShownError {
@@ -348,7 +349,7 @@ export class ApiService {
       try {
         users.push(User.fromJson(map));
       } catch (error) {
-        if (__DEV__) console.debug(`Skipped the unreadable user ${String(map.id)}: `, error);
+        if (__DEV__) AppLog.debug(`Skipped the unreadable user ${String(map.id)}: `, error);
       }
     }
     return users;
@@ -371,7 +372,7 @@ export class ApiService {
     list.forEach((entry: unknown, index) => {
       const map = asMap(entry);
       if (map !== undefined) maps.push(map);
-      else if (__DEV__) console.debug(`Skipped user list entry ${index}, which is no object`);
+      else if (__DEV__) AppLog.debug(`Skipped user list entry ${index}, which is no object`);
     });
     return maps;
   }

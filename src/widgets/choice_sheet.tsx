@@ -1,9 +1,10 @@
 import FontAwesome6 from './font_awesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { showBottomSheet } from './overlay_host';
 import { Pressable } from './pressable';
+import { SheetFrame } from './sheet_frame';
 
 export interface Choice<T extends string> {
   value: T;
@@ -27,9 +28,7 @@ export function chooseFrom<T extends string>({
 }): Promise<T | undefined> {
   return showBottomSheet<T>(
     (close) => (
-      <View style={styles.sheet} testID={testID}>
-        <View style={styles.handle} />
-        <Text style={styles.title}>{title}</Text>
+      <SheetFrame title={title} style={styles.sheet} testID={testID}>
         {choices.map((choice) => {
           const on = choice.value === selected;
           return (
@@ -45,23 +44,14 @@ export function chooseFrom<T extends string>({
             </Pressable>
           );
         })}
-      </View>
+      </SheetFrame>
     ),
     { testID: `${testID}.overlay` },
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24, gap: 4 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.borderGrey,
-    marginBottom: 10,
-  },
-  title: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.ink, marginBottom: 6 },
+  sheet: { gap: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

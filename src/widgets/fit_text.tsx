@@ -75,10 +75,18 @@ export function FitText({
           fit.wrap ? styles.wrapping : styles.oneLine,
         ]}
         onLayout={(event) => {
-          // Only a line at full size that is free to run past the box tells the text's own width.
-          if (!measuring) return;
+          // A line that is free to run past the box tells the text's own width: at full size when
+          // first measured, and again on one line whenever its width moves (a face that arrives late).
           const width = event.nativeEvent.layout.width;
-          if (width > 0) setNatural({ text: children, width });
+          if (width <= 0 || children !== sized) return;
+          if (measuring) {
+            setNatural({ text: children, width });
+            return;
+          }
+          if (fit.wrap) return;
+          const implied = width / fit.scale;
+          if (Math.abs(implied - known) > Math.max(1, known * 0.01))
+            setNatural({ text: children, width: implied });
         }}
         testID={testID}
       >

@@ -1,12 +1,12 @@
 import FontAwesome6 from './font_awesome';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '../platform/image_picker';
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { showBottomSheet } from './overlay_host';
 import { Pressable } from './pressable';
+import { SheetFrame } from './sheet_frame';
 
 export interface ImageSourceSheetTexts {
   title: string;
@@ -41,14 +41,10 @@ function ImageSourceSheet({
   texts: ImageSourceSheetTexts;
   onChoose: (source: ImageSource, caption: string) => void;
 }) {
-  const insets = useSafeAreaInsets();
   const [caption, setCaption] = useState('');
   const { testID } = texts;
   return (
-    <View style={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
-      <View style={styles.handle} />
-      <Text style={styles.title}>{texts.title}</Text>
-      {texts.subtitle ? <Text style={styles.subtitle}>{texts.subtitle}</Text> : null}
+    <SheetFrame title={texts.title} subtitle={texts.subtitle}>
       {texts.caption ? (
         <View style={styles.captionBox}>
           <TextInput
@@ -76,7 +72,7 @@ function ImageSourceSheet({
         onPress={() => onChoose('gallery', caption)}
         testID={`${testID}.gallery`}
       />
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -103,17 +99,6 @@ function SourceRow({
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  body: { paddingHorizontal: 20, paddingTop: 10, gap: 10 },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.outlineGrey,
-    marginBottom: 6,
-  },
-  title: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
-  subtitle: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText },
   captionBox: { gap: 4 },
   caption: {
     ...spaceGrotesk(400),

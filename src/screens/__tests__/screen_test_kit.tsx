@@ -148,3 +148,13 @@ export function ignoreLateActWarnings(component: string | RegExp): void {
   const undo = allowConsoleErrors((text) => text.includes('not wrapped in act') && named(text));
   afterAll(undo);
 }
+
+/** The eye icon drawn in the element `testID` (a field's mask toggle): "eye" or "eye-slash". */
+export function eyeIn(testID: string): string | undefined {
+  const toggle = screen.getByTestId(testID);
+  const icons = [
+    ...within(toggle).UNSAFE_queryAllByProps({ name: 'eye' }),
+    ...within(toggle).UNSAFE_queryAllByProps({ name: 'eye-slash' }),
+  ];
+  return icons[0]?.props.name;
+}

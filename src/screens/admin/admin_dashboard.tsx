@@ -8,6 +8,7 @@ import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { Pressable } from '../../widgets/pressable';
 import { useLoad } from '../../widgets/use_load';
+import { FitText } from '../../widgets/fit_text';
 import { LoadSwitch } from '../../widgets/load_switch';
 
 /** What the dashboard asks its host to open, in this order. */
@@ -152,14 +153,9 @@ export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDash
                       </View>
                       <View>
                         <Text style={styles.figureLabel}>{card.label}</Text>
-                        <Text
-                          style={styles.figureValue}
-                          numberOfLines={1}
-                          ellipsizeMode="tail"
-                          testID={`adminDashboard.stats.${card.id}.value`}
-                        >
+                        <FitText style={styles.figureValue} testID={`adminDashboard.stats.${card.id}.value`}>
                           {card.text(stats)}
-                        </Text>
+                        </FitText>
                       </View>
                     </View>
                   </Pressable>

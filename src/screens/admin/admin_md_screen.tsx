@@ -15,6 +15,7 @@ import { AlertDialog, showBottomSheet, showDialog, showSnackBar } from '../../wi
 import { PageFrame } from '../../widgets/page_frame';
 import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { eyeIcon, passwordEyeLabel } from '../../widgets/password_eye';
 
 const SNACK_MS = 4000;
 const CREATE = 'create';
@@ -393,14 +394,10 @@ function CreateForm({ onClose }: { onClose: (values: NewMdAccount | undefined) =
                     secret ? (
                       <TextInput.Icon
                         icon={() => (
-                          <FontAwesome6
-                            name={showPassword ? 'eye-slash' : 'eye'}
-                            size={16}
-                            color={AppColors.mutedText}
-                          />
+                          <FontAwesome6 name={eyeIcon(showPassword)} size={16} color={AppColors.mutedText} />
                         )}
                         onPress={() => setShowPassword((s) => !s)}
-                        accessibilityLabel={showPassword ? 'Sembunyikan password' : 'Tampilkan password'}
+                        accessibilityLabel={passwordEyeLabel(showPassword)}
                         testID="adminMd.create.password.toggle"
                       />
                     ) : undefined

@@ -24,6 +24,7 @@ import { Pressable } from '../../widgets/pressable';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { AppLog } from '../../platform/app_log';
 import { PageFrame } from '../../widgets/page_frame';
+import { SheetFrame } from '../../widgets/sheet_frame';
 
 /** The watt-peak of one panel, for counting the panels of a size. */
 const PANEL_WP = 580;
@@ -326,8 +327,7 @@ function PackageSheet({
     { value: CUSTOM, label: 'Custom', testID: 'agentCustomersNew.form.package.option.custom' },
   ];
   return (
-    <View style={styles.sheet} testID="agentCustomersNew.form.package.sheet">
-      <Text style={styles.sheetTitle}>Paket PLTS</Text>
+    <SheetFrame title="Paket PLTS" style={styles.sheet} testID="agentCustomersNew.form.package.sheet">
       {entries.map((entry) => (
         <Pressable
           key={entry.testID}
@@ -345,7 +345,7 @@ function PackageSheet({
           ) : null}
         </Pressable>
       ))}
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -581,19 +581,12 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 12 },
   error: { paddingHorizontal: 4 },
   packageLoading: { height: 56, alignItems: 'flex-start', justifyContent: 'center', marginBottom: 14 },
-  sheet: { backgroundColor: AppColors.white, paddingTop: 16, paddingBottom: 12 },
-  sheetTitle: {
-    ...spaceGrotesk(800),
-    fontSize: 15,
-    color: AppColors.ink,
-    paddingHorizontal: 24,
-    paddingBottom: 6,
-  },
+  sheet: { gap: 0 },
   sheetOption: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 24,
+    paddingHorizontal: 4,
     paddingVertical: 14,
   },
   sheetText: { ...spaceGrotesk(500), fontSize: 13.5, color: AppColors.ink, flex: 1 },

@@ -21,6 +21,7 @@ import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { useMounted } from '../../widgets/use_load';
 import type { AgentDashboardStats } from './agent_dashboard_data';
+import { eyeIcon } from '../../widgets/password_eye';
 
 // The home page's cards, in the page's order: the greeting row, the balance, the finance carousel,
 // the shortcuts and the referral card (the latest transactions have a file of their own).
@@ -314,11 +315,7 @@ function EyeButton({
       accessibilityLabel={visible ? 'Sembunyikan saldo' : 'Tampilkan saldo'}
       testID={testID}
     >
-      <FontAwesome6
-        name={visible ? 'eye' : 'eye-slash'}
-        size={15}
-        color={light ? AppColors.white : AppColors.mutedText}
-      />
+      <FontAwesome6 name={eyeIcon(visible)} size={15} color={light ? AppColors.white : AppColors.mutedText} />
     </Pressable>
   );
 }

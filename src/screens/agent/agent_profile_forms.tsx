@@ -11,6 +11,7 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
+import { eyeIcon, passwordEyeLabel } from '../../widgets/password_eye';
 
 // The agent edits its account details and its password in place, under two rows of its profile's
 // menu. The values and the sending live in the profile screen (its body turns into a spinner while
@@ -267,11 +268,9 @@ export function AgentPasswordForm({ form }: { form: PasswordFormState }) {
   const [shown, setShown] = useState({ current: false, next: false });
   const eye = (key: 'current' | 'next') => (
     <TextInput.Icon
-      icon={() => (
-        <FontAwesome6 name={shown[key] ? 'eye-slash' : 'eye'} size={16} color={AppColors.mutedText} />
-      )}
+      icon={() => <FontAwesome6 name={eyeIcon(shown[key])} size={16} color={AppColors.mutedText} />}
       onPress={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
-      accessibilityLabel={shown[key] ? 'Sembunyikan password' : 'Tampilkan password'}
+      accessibilityLabel={passwordEyeLabel(shown[key])}
       testID={`agentProfile.passwordForm.${key}.toggle`}
     />
   );

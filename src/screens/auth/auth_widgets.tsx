@@ -13,6 +13,7 @@ import {
 import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { eyeIcon, passwordEyeLabel } from '../../widgets/password_eye';
 
 const logo = require('../../../assets/images/kalindor-logo.png') as number;
 
@@ -230,11 +231,9 @@ export function AuthTextField({
         right={
           onToggleMask ? (
             <TextInput.Icon
-              icon={() => (
-                <FontAwesome6 name={masked ? 'eye-slash' : 'eye'} size={16} color={AppColors.mutedText} />
-              )}
+              icon={() => <FontAwesome6 name={eyeIcon(!masked)} size={16} color={AppColors.mutedText} />}
               onPress={onToggleMask}
-              accessibilityLabel={masked ? 'Tampilkan password' : 'Sembunyikan password'}
+              accessibilityLabel={passwordEyeLabel(!masked)}
               testID={`${testID}.toggle`}
             />
           ) : undefined

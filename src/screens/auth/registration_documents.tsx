@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { pickImage, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { showBottomSheet } from '../../widgets/overlay_host';
+import { SheetFrame } from '../../widgets/sheet_frame';
 import { AuthColors } from './auth_widgets';
 import { AppLog } from '../../platform/app_log';
 
@@ -138,9 +139,7 @@ export function DocumentUploadCard({
 export function chooseImageSource(): Promise<ImageSource | undefined> {
   return showBottomSheet<ImageSource>(
     (close) => (
-      <View style={styles.sheet} testID="register.sourceSheet">
-        <View style={styles.handle} />
-        <Text style={styles.sheetTitle}>Pilih Sumber Foto</Text>
+      <SheetFrame title="Pilih Sumber Foto" style={styles.sheet} testID="register.sourceSheet">
         <SourceRow
           icon="camera"
           color={AuthColors.accent}
@@ -155,7 +154,7 @@ export function chooseImageSource(): Promise<ImageSource | undefined> {
           onPress={() => close('gallery')}
           testID="register.sourceSheet.gallery"
         />
-      </View>
+      </SheetFrame>
     ),
     { sheetStyle: styles.sheetSurface, testID: 'register.sourceSheet.overlay' },
   );
@@ -246,16 +245,7 @@ const styles = StyleSheet.create({
   attachedText: { ...spaceGrotesk(600), fontSize: 12, color: GREEN },
   replaceLabel: { ...spaceGrotesk(700), fontSize: 13 },
   sheetSurface: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  sheet: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.outlineGrey,
-    marginBottom: 16,
-  },
-  sheetTitle: { ...spaceGrotesk(700), fontSize: 16, color: AppColors.ink, marginBottom: 8 },
+  sheet: { gap: 4 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
   sourceLabel: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.ink },
 });

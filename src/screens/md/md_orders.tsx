@@ -14,7 +14,7 @@ import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { errorMessage } from '../../widgets/load_error_view';
 import { LoadList } from '../../widgets/load_list';
-import { showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { PlainTextInput } from '../../widgets/plain_text_input';
 import { Pressable } from '../../widgets/pressable';
 import { PageFrame } from '../../widgets/page_frame';
@@ -140,8 +140,34 @@ function askRejectReason(): Promise<string | undefined> {
 function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => void }) {
   const [text, setText] = useState('');
   return (
-    <View style={styles.dialog} testID="mdOrders.reject.card">
-      <Text style={styles.dialogTitle}>Tolak Pesanan</Text>
+    <AlertDialog
+      title="Tolak Pesanan"
+      testID="mdOrders.reject.card"
+      actions={
+        <>
+          <Button
+            onPress={() => onClose(undefined)}
+            textColor={AppColors.mutedText}
+            testID="mdOrders.reject.cancel"
+          >
+            Batal
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={RED}
+            textColor={AppColors.white}
+            onPress={() => {
+              // A blank reason is never sent: the dialog stays open.
+              const reason = text.trim();
+              if (reason !== '') onClose(reason);
+            }}
+            testID="mdOrders.reject.confirm"
+          >
+            Tolak Pesanan
+          </Button>
+        </>
+      }
+    >
       <Text style={styles.dialogText}>Beri tahu admin alasan Anda tidak bisa memenuhi pesanan ini.</Text>
       <PlainTextInput
         value={text}
@@ -156,29 +182,7 @@ function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => vo
         accessibilityLabel="Alasan penolakan"
         testID="mdOrders.reject.input"
       />
-      <View style={styles.dialogActions}>
-        <Button
-          onPress={() => onClose(undefined)}
-          textColor={AppColors.mutedText}
-          testID="mdOrders.reject.cancel"
-        >
-          Batal
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={RED}
-          textColor={AppColors.white}
-          onPress={() => {
-            // A blank reason is never sent: the dialog stays open.
-            const reason = text.trim();
-            if (reason !== '') onClose(reason);
-          }}
-          testID="mdOrders.reject.confirm"
-        >
-          Tolak Pesanan
-        </Button>
-      </View>
-    </View>
+    </AlertDialog>
   );
 }
 
@@ -313,10 +317,7 @@ const styles = StyleSheet.create({
   action: { flex: 1, borderRadius: 12 },
   shipAction: { marginTop: 8, borderRadius: 12 },
   actionLabel: { ...spaceGrotesk(700), fontSize: 13 },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 20, gap: 12 },
-  dialogTitle: { ...spaceGrotesk(700), fontSize: 18, color: AppColors.ink },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.secondaryText },
+  dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.secondaryText, marginBottom: 12 },
   reasonFocused: { borderColor: AppColors.brandBlue },
   reasonInput: {
     ...spaceGrotesk(400),

@@ -15,6 +15,7 @@ import {
   showFormMessage,
   useFormSave,
 } from './profile_form_parts';
+import { eyeIcon, passwordEyeLabel } from '../../widgets/password_eye';
 
 type FieldKey = 'current' | 'next' | 'confirm';
 
@@ -68,14 +69,10 @@ export function ChangePasswordScreen() {
               right={
                 <TextInput.Icon
                   icon={() => (
-                    <FontAwesome6
-                      name={shown[key] ? 'eye-slash' : 'eye'}
-                      size={16}
-                      color={AppColors.mutedText}
-                    />
+                    <FontAwesome6 name={eyeIcon(shown[key])} size={16} color={AppColors.mutedText} />
                   )}
                   onPress={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
-                  accessibilityLabel={shown[key] ? 'Sembunyikan password' : 'Tampilkan password'}
+                  accessibilityLabel={passwordEyeLabel(shown[key])}
                   testID={`changePassword.form.${key}.toggle`}
                 />
               }

@@ -21,6 +21,7 @@ import { SHELL_BAR_SPACE } from '../../widgets/shell_tabs';
 import { useLoad, useMounted, type LoadState } from '../../widgets/use_load';
 import { TechnicianWithdrawalSheet } from './technician_withdrawal_sheet';
 import { AppLog } from '../../platform/app_log';
+import { eyeIcon } from '../../widgets/password_eye';
 
 export type WalletFilter = 'all' | 'income' | 'withdrawal';
 
@@ -109,7 +110,7 @@ export function TechnicianWallet() {
           <Text style={styles.balanceLabel}>Saldo Komisi Teknisi</Text>
           <IconButton
             icon={({ size }) => (
-              <FontAwesome6 name={hidden ? 'eye-slash' : 'eye'} size={size * 0.8} color={AppColors.white} />
+              <FontAwesome6 name={eyeIcon(!hidden)} size={size * 0.8} color={AppColors.white} />
             )}
             onPress={() => setHidden((h) => !h)}
             accessibilityLabel={hidden ? 'Tampilkan saldo' : 'Sembunyikan saldo'}

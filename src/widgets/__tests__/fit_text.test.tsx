@@ -56,6 +56,11 @@ describe('FitText', () => {
     expect(size()).toBe(20);
     layOut('fig', 100, 125);
     expect(size()).toBeCloseTo(20 * (100 / 125) * 0.97, 1);
+    // The face arrives late and the line grows wider: the figure is fitted again.
+    fireEvent(screen.getByTestId('fig'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100 * 1.2, height: 20 } },
+    });
+    expect(size()).toBeLessThan(20 * (100 / 125) * 0.97 - 1);
     // A shorter figure is drawn at full size again until it is measured.
     rerender(
       <FitText style={{ fontSize: 20 }} testID="fig">

@@ -14,7 +14,7 @@ import {
   type SentRequest,
 } from '../../../services/__tests__/session_test_kit';
 import { AppLoadingDialog } from '../../../widgets/app_loading_dialog';
-import { settle, settleFields } from '../../__tests__/screen_test_kit';
+import { eyeIn, settle, settleFields } from '../../__tests__/screen_test_kit';
 import { closeEveryOverlay, stackNames, TestApp } from '../../__tests__/test_app';
 
 interface Device {
@@ -258,7 +258,9 @@ describe('the links', () => {
   it('switches the password mask', async () => {
     await openLogin(() => undefined);
     expect(screen.getByTestId('login.form.password').props.secureTextEntry).toBe(true);
+    expect(eyeIn('login.form.password.toggle')).toBe('eye-slash');
     fireEvent.press(screen.getByTestId('login.form.password.toggle'));
     expect(screen.getByTestId('login.form.password').props.secureTextEntry).toBe(false);
+    expect(eyeIn('login.form.password.toggle')).toBe('eye');
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userJson, type Answer, type SentRequest } from '../../../services/__tests__/session_test_kit';
-import { openOverUnderneath } from '../../__tests__/screen_test_kit';
+import { eyeIn, openOverUnderneath } from '../../__tests__/screen_test_kit';
 import { closeEveryOverlay, stackNames } from '../../__tests__/test_app';
 import { checkPasswordChange } from '../change_password_screen';
 
@@ -94,5 +94,8 @@ describe('ChangePasswordScreen', () => {
     expect([masked('current'), masked('next'), masked('confirm')]).toEqual([true, true, true]);
     fireEvent.press(screen.getByTestId('changePassword.form.next.toggle'));
     expect([masked('current'), masked('next'), masked('confirm')]).toEqual([true, false, true]);
+    // The eye rule of the sign-in form: a struck-out eye while masked, an open eye while shown.
+    expect(eyeIn('changePassword.form.current.toggle')).toBe('eye-slash');
+    expect(eyeIn('changePassword.form.next.toggle')).toBe('eye');
   });
 });

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, spaceGrotesk } from '../theme/app_theme';
+
+/**
+ * The one look of a bottom sheet's content: a grab handle, the title (bold, 17) with an optional line
+ * under it, then the content, with the same side margins and a bottom margin clear of the device's
+ * gesture bar. Every sheet that shows choices or a short form draws its head through this frame.
+ *
+ *   showBottomSheet((close) => <SheetFrame title="Pilih Sumber Foto" testID="…">{rows}</SheetFrame>);
+ */
+export function SheetFrame({
+  title,
+  subtitle,
+  children,
+  style,
+  testID,
+}: {
+  title?: string;
+  subtitle?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.body, { paddingBottom: 16 + insets.bottom }, style]} testID={testID}>
+      <View style={styles.handle} testID="sheetFrame.handle" />
+      {title ? (
+        <Text style={styles.title} testID="sheetFrame.title">
+          {title}
+        </Text>
+      ) : null}
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 10, gap: 10, backgroundColor: AppColors.white },
+  handle: {
+    alignSelf: 'center',
+    width: 42,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.outlineGrey,
+    marginBottom: 6,
+  },
+  title: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
+  subtitle: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText, marginTop: -4 },
+});
