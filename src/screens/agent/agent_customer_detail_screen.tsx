@@ -11,7 +11,7 @@ import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { apiPath } from '../../utils/api_path';
 import { StatusColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
-import { isoTextHasZone, parseIsoDate } from '../../utils/iso_date';
+import { parseIsoDate } from '../../utils/iso_date';
 import { asMap, asMapList, readInt, type JsonMap } from '../../utils/json_read';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useLoad } from '../../widgets/use_load';
@@ -257,19 +257,15 @@ function orDash(value: unknown): string {
 }
 
 /**
- * "dd/MM/yyyy" of a date text: a time with a zone or an offset gives its UTC date, one without as
- * written ("2025-03-05T10:00:00Z" gives 05/03/2025, "2025-03-05T23:30:00-02:00" 06/03/2025); "-" for
+ * "dd/MM/yyyy" of a date text: a time with a zone or an offset gives the local date of the instant it
+ * names ("2025-03-05T23:30:00-02:00" gives 06/03/2025 in Jakarta), one without as written; "-" for
  * none, a text that is no date (or has anything after it) unchanged.
  */
 export function formatWrittenDate(text: string | null): string {
   if (text === null) return '-';
   const date = parseIsoDate(text);
   if (!date) return text;
-  const utc = isoTextHasZone(text);
-  const day = utc ? date.getUTCDate() : date.getDate();
-  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
-  const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  return `${pad2(day)}/${pad2(month)}/${year}`;
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 function pad2(value: number): string {

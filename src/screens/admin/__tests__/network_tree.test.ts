@@ -46,8 +46,10 @@ describe('the network tree', () => {
       for (let k = 0; k < 20; k += 1) networkRows(agents);
       return performance.now() - start;
     };
+    // The fastest of a few runs of each size: a busy machine slows single runs, not the best one.
+    const best = (n: number) => Math.min(...Array.from({ length: 5 }, () => time(n)));
     time(2000);
-    expect(time(2000) / Math.max(time(200), 0.5)).toBeLessThanOrEqual(15);
+    expect(best(2000) / Math.max(best(200), 0.5)).toBeLessThanOrEqual(15);
   });
 });
 

@@ -51,7 +51,8 @@ describe('the customer detail', () => {
     expect(sent.map((r) => r.path)).toContain('/customers/c%2F1%3Fx%3D2%26y');
     expect(screen.getByTestId('agentCustomerDetail.info.email')).toHaveTextContent('-');
     expect(screen.getByTestId('agentCustomerDetail.info.address')).toHaveTextContent('-, Bandung');
-    expect(screen.getByTestId('agentCustomerDetail.info.created')).toHaveTextContent('05/03/2025');
+    // 23:30 UTC is the next morning in Jakarta.
+    expect(screen.getByTestId('agentCustomerDetail.info.created')).toHaveTextContent('06/03/2025');
     expect(screen.getByTestId('agentCustomerDetail.projects.heading')).toHaveTextContent('Proyek (2)');
 
     const first = screen.getByTestId('agentCustomerDetail.projects.card.0');
@@ -143,7 +144,8 @@ describe('the detail readers', () => {
   it.each([
     [null, '-'],
     ['2025-03-05T10:00:00Z', '05/03/2025'],
-    // A zoned time is read as the instant it names, in UTC.
+    // A zoned time is read as the instant it names, on the local (Jakarta) calendar.
+    ['2025-03-05T18:00:00Z', '06/03/2025'],
     ['2025-12-31T23:59:59-05:00', '01/01/2026'],
     ['2025-03-05T23:30-02:00', '06/03/2025'],
     ['2025-03-05T20:00:00+07:00', '05/03/2025'],
