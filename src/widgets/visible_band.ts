@@ -40,8 +40,9 @@ export interface Band {
 
 /**
  * The stretch of a view that is on screen or within `margin` of it. Until the view has been
- * measured it is taken to start at the top of the window. It is measured again at every signal
- * and whenever the view's layout changes (give `onLayout` to the view).
+ * measured only its top edge counts: where the view sits is not known yet, and a screenful drawn
+ * on a guess (often below the fold) holds back the first row's pictures. It is measured again at
+ * every signal and whenever the view's layout changes (give `onLayout` to the view).
  */
 export function useVisibleBand(
   ref: React.RefObject<View | null>,
@@ -49,7 +50,7 @@ export function useVisibleBand(
   margin: number,
 ): { band: Band; onLayout: () => void } {
   const { height } = useWindowDimensions();
-  const [band, setBand] = useState<Band>({ top: 0, bottom: height + margin });
+  const [band, setBand] = useState<Band>({ top: 0, bottom: 0 });
   const marginRef = useRef(margin);
   const measureRef = useRef<() => void>(() => undefined);
   useEffect(() => {

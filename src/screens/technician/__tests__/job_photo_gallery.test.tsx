@@ -29,7 +29,7 @@ describe('tileSize', () => {
 });
 
 describe('JobPhotoGallery', () => {
-  it('draws the first rows of a long gallery and holds the height of the rest', () => {
+  it('draws only the first row of a long gallery until it is measured, and holds the height of the rest', () => {
     const data = Array.from({ length: 120 }, (_, i) => ({ photo_url: `/uploads/${i}.jpg` }));
     render(
       <JobPhotoGallery
@@ -40,8 +40,9 @@ describe('JobPhotoGallery', () => {
     expect(screen.getByTestId('jobWorkspace.photos.tile.0')).toBeTruthy();
     expect(screen.queryByTestId('jobWorkspace.photos.tile.119')).toBeNull();
     const drawn = screen.queryAllByTestId(/^jobWorkspace\.photos\.tile\.\d+$/).length;
-    expect(drawn).toBeGreaterThan(3);
-    expect(drawn).toBeLessThan(120);
-    expect(drawn % 3).toBe(0);
+    // Where the grid sits is not known before its first measurement: a guessed screenful would hold
+    // back the first row's pictures.
+    expect(drawn).toBe(3);
+    expect(screen.queryByTestId('jobWorkspace.photos.tile.3')).toBeNull();
   });
 });
