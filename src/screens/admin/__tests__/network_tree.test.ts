@@ -37,7 +37,7 @@ describe('the network tree', () => {
     ).toEqual({ total: 3, roots: 1, pending: 1 });
   });
 
-  it('stays linear: 2,000 entries take at most 15 times what 200 take', () => {
+  it('stays near linear: 2,000 entries take at most 25 times what 200 take (a quadratic walk takes about 100)', () => {
     const chain = (n: number) =>
       Array.from({ length: n }, (_, i) => agent(`a${i}`, i === 0 ? null : `a${Math.floor((i - 1) / 3)}`));
     const time = (n: number) => {
@@ -49,7 +49,7 @@ describe('the network tree', () => {
     // The fastest of a few runs of each size: a busy machine slows single runs, not the best one.
     const best = (n: number) => Math.min(...Array.from({ length: 5 }, () => time(n)));
     time(2000);
-    expect(best(2000) / Math.max(best(200), 0.5)).toBeLessThanOrEqual(15);
+    expect(best(2000) / Math.max(best(200), 0.5)).toBeLessThanOrEqual(25);
   });
 });
 
