@@ -27,6 +27,7 @@ export function LoadSwitch<T>({
   errorTitle,
   errorPrefix = '',
   pullReloads = false,
+  spinnerSize = 'small',
   testID,
   errorTestID = `${testID}.error`,
   retryTestID,
@@ -39,6 +40,7 @@ export function LoadSwitch<T>({
   errorPrefix?: string;
   /** Pulling down reloads with the spinner instead of refreshing in place. */
   pullReloads?: boolean;
+  spinnerSize?: 'small' | 'large';
   testID: string;
   errorTestID?: string;
   retryTestID?: string;
@@ -50,7 +52,7 @@ export function LoadSwitch<T>({
   if (load.loading) {
     return (
       <View style={styles.center} testID={`${testID}.loading`}>
-        <ActivityIndicator color={AppColors.brandBlue} />
+        <ActivityIndicator color={AppColors.brandBlue} size={spinnerSize} />
       </View>
     );
   }

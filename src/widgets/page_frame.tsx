@@ -1,5 +1,14 @@
 import FontAwesome6 from './font_awesome';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -35,6 +44,38 @@ export function usePageScroll(): PageScroll {
 /** The content has left its top: the app bar then shows its thin shadow. */
 export function scrolledUnder(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   return event.nativeEvent.contentOffset.y > 0;
+}
+
+/**
+ * The lift of a bar over scrolling content: `lifted` while the content is scrolled away from its
+ * top, `scroll` for the scroll views under the bar (give it to them, or provide it with
+ * `PageScrollProvider`). A change of `resetKey` (another page under the bar) puts the bar down.
+ */
+export function useScrollLift(resetKey: unknown = null): { lifted: boolean; scroll: PageScroll } {
+  const [state, setState] = useState<{ key: unknown; lifted: boolean }>({ key: resetKey, lifted: false });
+  const keyRef = useRef(resetKey);
+  useEffect(() => {
+    keyRef.current = resetKey;
+  });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const lifted = scrolledUnder(event);
+    setState((current) =>
+      current.key === keyRef.current && current.lifted === lifted ? current : { key: keyRef.current, lifted },
+    );
+  }, []);
+  const scroll = useMemo(() => ({ ...NO_SCROLL, onScroll }), [onScroll]);
+  return { lifted: state.key === resetKey && state.lifted, scroll };
+}
+
+/** Gives the scroll views below it the scroll props of a bar's lift. */
+export const PageScrollProvider = PageScrollContext.Provider;
+
+/**
+ * Where a bar's thin shadow sits: on a plain view around the bar, since the bar itself takes only its
+ * toolkit's elevation levels.
+ */
+export function barLiftStyle(lifted: boolean): StyleProp<ViewStyle> {
+  return [styles.lift, lifted ? styles.lifted : null];
 }
 
 export interface PageFrameProps {
@@ -85,16 +126,11 @@ export function PageFrame({
   style,
   children,
 }: PageFrameProps) {
-  const [scrolled, setScrolled] = useState(false);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolled(scrolledUnder(event));
-  }, []);
-  const scroll = useMemo(() => ({ ...NO_SCROLL, onScroll }), [onScroll]);
+  const { lifted, scroll } = useScrollLift();
 
   return (
     <View style={[styles.page, style]} testID={testID}>
-      {/* The bar's shadow sits on a plain view: the bar itself takes only its toolkit's elevation levels. */}
-      <View style={[styles.lift, scrolled ? styles.lifted : null]} testID={`${testID}.appBar`}>
+      <View style={barLiftStyle(lifted)} testID={`${testID}.appBar`}>
         <Appbar.Header
           style={[styles.bar, { backgroundColor: barColor }]}
           elevated={false}
@@ -126,9 +162,9 @@ export function PageFrame({
           {actions}
         </Appbar.Header>
       </View>
-      <PageScrollContext.Provider value={scroll}>
+      <PageScrollProvider value={scroll}>
         {typeof children === 'function' ? children(scroll) : children}
-      </PageScrollContext.Provider>
+      </PageScrollProvider>
     </View>
   );
 }

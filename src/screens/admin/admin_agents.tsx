@@ -10,10 +10,10 @@ import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/
 import { AppUtils } from '../../utils/app_utils';
 import { initialAsWritten } from '../../utils/initials';
 import { readText, type JsonMap } from '../../utils/json_read';
-import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
+import { LoadSwitch } from '../../widgets/load_switch';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { DecisionRow, type Decisions } from './decision_row';
@@ -136,59 +136,50 @@ export function AdminAgents() {
         </ScrollView>
       </View>
 
-      {load.loading ? (
-        <View style={styles.center} testID="adminAgents.loading">
-          <ActivityIndicator color={AppColors.brandBlue} />
-        </View>
-      ) : accounts === undefined ? (
-        <LoadErrorView
-          title="Gagal memuat data pengguna"
-          error={load.error}
-          onRetry={() => void load.reload()}
-          testID="adminAgents.error"
-        />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) =>
-            `${row.kind === 'account' ? row.user.id : readText(row.registration.id)}-${index}`
-          }
-          refreshControl={<PullRefresh onRefresh={load.reload} />}
-          contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.listContent}
-          ItemSeparatorComponent={RowGap}
-          testID="adminAgents.list"
-          // Only the rows near the screen are built.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={5}
-          ListEmptyComponent={
-            <Text style={styles.emptyText} testID="adminAgents.list.empty">
-              {emptyText(tab)}
-            </Text>
-          }
-          renderItem={({ item, index }) =>
-            item.kind === 'registration' ? (
-              <RegistrationCard
-                registration={item.registration}
-                index={index}
-                decision={decision}
-                decisionId={readText(item.registration.id)}
-                onApprove={() => approve(item.registration)}
-                onReject={() => reject(item.registration)}
-              />
-            ) : (
-              <AccountCard
-                user={item.user}
-                index={index}
-                accent={tab === 'agents' ? 'blue' : 'amber'}
-                busy={decision.isBusy(item.user.id)}
-                sending={decision.isSending(item.user.id)}
-                onDelete={() => remove(item.user)}
-              />
-            )
-          }
-        />
-      )}
+      <LoadSwitch load={load} errorTitle="Gagal memuat data pengguna" testID="adminAgents" pullReloads>
+        {(_accounts, scroll) => (
+          <FlatList
+            data={rows}
+            keyExtractor={(row, index) =>
+              `${row.kind === 'account' ? row.user.id : readText(row.registration.id)}-${index}`
+            }
+            {...scroll}
+            contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.listContent}
+            ItemSeparatorComponent={RowGap}
+            testID="adminAgents.list"
+            // Only the rows near the screen are built.
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+            ListEmptyComponent={
+              <Text style={styles.emptyText} testID="adminAgents.list.empty">
+                {emptyText(tab)}
+              </Text>
+            }
+            renderItem={({ item, index }) =>
+              item.kind === 'registration' ? (
+                <RegistrationCard
+                  registration={item.registration}
+                  index={index}
+                  decision={decision}
+                  decisionId={readText(item.registration.id)}
+                  onApprove={() => approve(item.registration)}
+                  onReject={() => reject(item.registration)}
+                />
+              ) : (
+                <AccountCard
+                  user={item.user}
+                  index={index}
+                  accent={tab === 'agents' ? 'blue' : 'amber'}
+                  busy={decision.isBusy(item.user.id)}
+                  sending={decision.isSending(item.user.id)}
+                  onDelete={() => remove(item.user)}
+                />
+              )
+            }
+          />
+        )}
+      </LoadSwitch>
     </View>
   );
 }
@@ -416,7 +407,6 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: AppColors.brandBlue, borderColor: AppColors.brandBlue },
   chipText: { ...spaceGrotesk(500), fontSize: 13, color: AppColors.secondaryText },
   chipTextSelected: { ...spaceGrotesk(700), color: AppColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   listContent: { padding: 16 },
   emptyContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   emptyText: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.mutedText, textAlign: 'center' },

@@ -7,10 +7,10 @@ import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import type { JsonMap } from '../../utils/json_read';
-import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
 import { useTapGuard } from '../../widgets/use_tap_guard';
 
 /** One card of the editor. `key` stays with the card while it moves, so its fields stay bound to it. */
@@ -123,111 +123,102 @@ export function AdminCommissionGenerations() {
     }
   }
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="adminGenerations.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (!hasData && load.error !== undefined) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat data generasi komisi"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminGenerations.error"
-      />
-    );
-  }
-
-  const total = totalPct(cards);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      keyboardShouldPersistTaps="handled"
-      testID="adminGenerations.page"
-    >
-      <View style={styles.card}>
-        <View style={styles.heading}>
-          <FontAwesome6 name="arrow-trend-up" size={16} color={AppColors.brandBlue} />
-          <Text style={styles.headingText}>Kartu Generasi</Text>
-        </View>
-        <Text style={styles.explanation}>{EXPLANATION}</Text>
-        {cards.map((card, index) => (
-          <CardEditor
-            key={card.key}
-            card={card}
-            index={index}
-            count={cards.length}
-            disabled={saving}
-            onChange={(change) => update(card.key, change)}
-            onMove={(step) => moveCard(index, step)}
-            onRemove={() => removeCard(index)}
-          />
-        ))}
-        <Button
-          mode="outlined"
-          icon="plus"
-          onPress={addCard}
-          disabled={saving}
-          style={styles.addButton}
-          contentStyle={styles.addContent}
-          textColor={AppColors.brandBlue}
-          testID="adminGenerations.add"
-        >
-          Tambah Kartu Generasi
-        </Button>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Total Persentase</Text>
-          <Text
-            style={[styles.totalValue, { color: total > 100 ? AppColors.errorRed : AppColors.brandBlue }]}
-            testID="adminGenerations.total"
+    <LoadSwitch load={load} errorTitle="Gagal memuat data generasi komisi" testID="adminGenerations">
+      {(data, scroll) => {
+        const total = totalPct(cards);
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            keyboardShouldPersistTaps="handled"
+            testID="adminGenerations.page"
           >
-            {formatTotal(total)}
-          </Text>
-        </View>
-        <Button
-          mode="contained"
-          onPress={() => void save()}
-          disabled={saving}
-          buttonColor={AppColors.brandBlue}
-          textColor={AppColors.white}
-          icon={() =>
-            saving ? (
-              <ActivityIndicator size={16} color={AppColors.white} />
-            ) : (
-              <FontAwesome6 name="floppy-disk" size={15} color={AppColors.white} />
-            )
-          }
-          style={styles.saveButton}
-          contentStyle={styles.saveContent}
-          testID="adminGenerations.save"
-        >
-          {saving ? 'Menyimpan...' : 'Simpan Perubahan'}
-        </Button>
-      </View>
-
-      {cards.length > 0 ? (
-        <View style={styles.card} testID="adminGenerations.preview">
-          <Text style={styles.previewCaption}>
-            {'PREVIEW — PEMBAYARAN ' + AppUtils.formatIDR(PREVIEW_PAYMENT)}
-          </Text>
-          {cards.map((card, index) => (
-            <View key={card.key} style={styles.previewRow}>
-              <Text style={styles.previewName} numberOfLines={1}>
-                {`${index + 1}. ${card.name.trim() === '' ? '(belum diberi nama)' : card.name}`}
-              </Text>
-              <Text style={styles.previewShare} testID={`adminGenerations.preview.${index}`}>
-                {previewShare(readPct(card.pctText) ?? 0)}
-              </Text>
+            <View style={styles.card}>
+              <View style={styles.heading}>
+                <FontAwesome6 name="arrow-trend-up" size={16} color={AppColors.brandBlue} />
+                <Text style={styles.headingText}>Kartu Generasi</Text>
+              </View>
+              <Text style={styles.explanation}>{EXPLANATION}</Text>
+              {cards.map((card, index) => (
+                <CardEditor
+                  key={card.key}
+                  card={card}
+                  index={index}
+                  count={cards.length}
+                  disabled={saving}
+                  onChange={(change) => update(card.key, change)}
+                  onMove={(step) => moveCard(index, step)}
+                  onRemove={() => removeCard(index)}
+                />
+              ))}
+              <Button
+                mode="outlined"
+                icon="plus"
+                onPress={addCard}
+                disabled={saving}
+                style={styles.addButton}
+                contentStyle={styles.addContent}
+                textColor={AppColors.brandBlue}
+                testID="adminGenerations.add"
+              >
+                Tambah Kartu Generasi
+              </Button>
+              <View style={styles.totalRow}>
+                <Text style={styles.totalLabel}>Total Persentase</Text>
+                <Text
+                  style={[
+                    styles.totalValue,
+                    { color: total > 100 ? AppColors.errorRed : AppColors.brandBlue },
+                  ]}
+                  testID="adminGenerations.total"
+                >
+                  {formatTotal(total)}
+                </Text>
+              </View>
+              <Button
+                mode="contained"
+                onPress={() => void save()}
+                disabled={saving}
+                buttonColor={AppColors.brandBlue}
+                textColor={AppColors.white}
+                icon={() =>
+                  saving ? (
+                    <ActivityIndicator size={16} color={AppColors.white} />
+                  ) : (
+                    <FontAwesome6 name="floppy-disk" size={15} color={AppColors.white} />
+                  )
+                }
+                style={styles.saveButton}
+                contentStyle={styles.saveContent}
+                testID="adminGenerations.save"
+              >
+                {saving ? 'Menyimpan...' : 'Simpan Perubahan'}
+              </Button>
             </View>
-          ))}
-        </View>
-      ) : null}
-    </ScrollView>
+
+            {cards.length > 0 ? (
+              <View style={styles.card} testID="adminGenerations.preview">
+                <Text style={styles.previewCaption}>
+                  {'PREVIEW — PEMBAYARAN ' + AppUtils.formatIDR(PREVIEW_PAYMENT)}
+                </Text>
+                {cards.map((card, index) => (
+                  <View key={card.key} style={styles.previewRow}>
+                    <Text style={styles.previewName} numberOfLines={1}>
+                      {`${index + 1}. ${card.name.trim() === '' ? '(belum diberi nama)' : card.name}`}
+                    </Text>
+                    <Text style={styles.previewShare} testID={`adminGenerations.preview.${index}`}>
+                      {previewShare(readPct(card.pctText) ?? 0)}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
   );
 }
 
@@ -395,12 +386,6 @@ export function moveItem<T>(items: readonly T[], index: number, step: -1 | 1): T
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
-  },
   card: { ...decorationStyle(AppTheme.cardDecoration()), padding: 16, gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { ...spaceGrotesk(700), fontSize: 16, color: AppColors.ink },

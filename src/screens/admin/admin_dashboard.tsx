@@ -1,23 +1,15 @@
 import FontAwesome6 from '../../widgets/font_awesome';
-import {
-  ActivityIndicator,
-  Pressable as RNPressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdminStats } from '../../models/admin_stats';
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
-import { LoadErrorView } from '../../widgets/load_error_view';
 import { AppUtils } from '../../utils/app_utils';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
 import { FitText } from '../../widgets/fit_text';
+import { LoadSwitch } from '../../widgets/load_switch';
 
 /** What the dashboard asks its host to open, in this order. */
 export enum AdminDashboardTarget {
@@ -123,97 +115,87 @@ export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDash
     onNavigate?.(target);
   }
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="adminDashboard.loading">
-        <ActivityIndicator color={AppColors.brandBlue} size="large" />
-      </View>
-    );
-  }
-
-  if (stats === undefined && load.error !== undefined) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat ringkasan"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminDashboard.error"
-        messageTestID="adminDashboard.error.message"
-      />
-    );
-  }
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      testID="adminDashboard.page"
+    <LoadSwitch
+      load={load}
+      errorTitle="Gagal memuat ringkasan"
+      testID="adminDashboard"
+      messageTestID="adminDashboard.error.message"
+      spinnerSize="large"
     >
-      <Text style={styles.heading}>Control Center Admin</Text>
-      <Text style={styles.subheading}>Ringkasan sistem & verifikasi pendaftaran PLTS</Text>
+      {(data, scroll) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          {...scroll}
+          testID="adminDashboard.page"
+        >
+          <Text style={styles.heading}>Control Center Admin</Text>
+          <Text style={styles.subheading}>Ringkasan sistem & verifikasi pendaftaran PLTS</Text>
 
-      <View style={styles.grid}>
-        {[FIGURES.slice(0, 2), FIGURES.slice(2, 4)].map((row, r) => (
-          <View key={r} style={styles.gridRow}>
-            {row.map((card) => (
-              <Pressable
-                key={card.id}
-                onPress={() => open(card.target)}
-                style={styles.figureCell}
-                accessibilityLabel={card.label}
-                testID={`adminDashboard.stats.${card.id}`}
-              >
-                <View style={styles.figureCard}>
-                  <View style={styles.figureTop}>
-                    <View style={[styles.figureIcon, { backgroundColor: card.tint }]}>
-                      <FontAwesome6 name={card.icon} size={16} color={card.color} solid />
+          <View style={styles.grid}>
+            {[FIGURES.slice(0, 2), FIGURES.slice(2, 4)].map((row, r) => (
+              <View key={r} style={styles.gridRow}>
+                {row.map((card) => (
+                  <Pressable
+                    key={card.id}
+                    onPress={() => open(card.target)}
+                    style={styles.figureCell}
+                    accessibilityLabel={card.label}
+                    testID={`adminDashboard.stats.${card.id}`}
+                  >
+                    <View style={styles.figureCard}>
+                      <View style={styles.figureTop}>
+                        <View style={[styles.figureIcon, { backgroundColor: card.tint }]}>
+                          <FontAwesome6 name={card.icon} size={16} color={card.color} solid />
+                        </View>
+                        <FontAwesome6 name="chevron-right" size={12} color={AppColors.outlineGrey} solid />
+                      </View>
+                      <View>
+                        <Text style={styles.figureLabel}>{card.label}</Text>
+                        <FitText style={styles.figureValue} testID={`adminDashboard.stats.${card.id}.value`}>
+                          {card.text(stats)}
+                        </FitText>
+                      </View>
                     </View>
-                    <FontAwesome6 name="chevron-right" size={12} color={AppColors.outlineGrey} solid />
-                  </View>
-                  <View>
-                    <Text style={styles.figureLabel}>{card.label}</Text>
-                    <FitText style={styles.figureValue} testID={`adminDashboard.stats.${card.id}.value`}>
-                      {card.text(stats)}
-                    </FitText>
-                  </View>
-                </View>
-              </Pressable>
+                  </Pressable>
+                ))}
+              </View>
             ))}
           </View>
-        ))}
-      </View>
 
-      <Text style={styles.sectionTitle}>Akses Cepat</Text>
-      <View style={styles.quickCard}>
-        {QUICK_LINKS.map((link, i) => (
-          <View key={link.id}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <RNPressable
-              onPress={() => open(link.target)}
-              style={({ pressed }) => [
-                styles.quickRow,
-                i === 0 ? styles.quickRowFirst : null,
-                i === QUICK_LINKS.length - 1 ? styles.quickRowLast : null,
-                pressed ? styles.quickRowPressed : null,
-              ]}
-              accessibilityRole="button"
-              accessibilityLabel={link.title}
-              testID={`adminDashboard.quick.${link.id}`}
-            >
-              <View style={styles.quickIcon}>
-                <FontAwesome6 name={link.icon} size={16} color={AppColors.brandBlue} solid />
+          <Text style={styles.sectionTitle}>Akses Cepat</Text>
+          <View style={styles.quickCard}>
+            {QUICK_LINKS.map((link, i) => (
+              <View key={link.id}>
+                {i > 0 ? <View style={styles.divider} /> : null}
+                <RNPressable
+                  onPress={() => open(link.target)}
+                  style={({ pressed }) => [
+                    styles.quickRow,
+                    i === 0 ? styles.quickRowFirst : null,
+                    i === QUICK_LINKS.length - 1 ? styles.quickRowLast : null,
+                    pressed ? styles.quickRowPressed : null,
+                  ]}
+                  accessibilityRole="button"
+                  accessibilityLabel={link.title}
+                  testID={`adminDashboard.quick.${link.id}`}
+                >
+                  <View style={styles.quickIcon}>
+                    <FontAwesome6 name={link.icon} size={16} color={AppColors.brandBlue} solid />
+                  </View>
+                  <View style={styles.quickText}>
+                    <Text style={styles.quickTitle}>{link.title}</Text>
+                    <Text style={styles.quickSubtitle}>{link.subtitle}</Text>
+                  </View>
+                  <FontAwesome6 name="chevron-right" size={12} color={AppColors.outlineGrey} solid />
+                </RNPressable>
               </View>
-              <View style={styles.quickText}>
-                <Text style={styles.quickTitle}>{link.title}</Text>
-                <Text style={styles.quickSubtitle}>{link.subtitle}</Text>
-              </View>
-              <FontAwesome6 name="chevron-right" size={12} color={AppColors.outlineGrey} solid />
-            </RNPressable>
+            ))}
           </View>
-        ))}
-      </View>
-    </ScrollView>
+        </ScrollView>
+      )}
+    </LoadSwitch>
   );
 }
 
@@ -225,16 +207,6 @@ export function AdminDashboard({ onNavigate }: { onNavigate?: (target: AdminDash
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, paddingBottom: 32 },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    padding: 24,
-    backgroundColor: AppColors.pageBackground,
-  },
-  errorTitle: { ...spaceGrotesk(700), fontSize: 15, color: AppColors.ink },
-  errorDetail: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText, textAlign: 'center' },
   heading: { ...spaceGrotesk(800), fontSize: 18, color: AppColors.ink },
   subheading: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText, marginTop: 2 },
   grid: { gap: 12, marginTop: 16 },

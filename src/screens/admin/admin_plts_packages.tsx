@@ -9,11 +9,11 @@ import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/
 import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
 import { readText, type JsonMap } from '../../utils/json_read';
-import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
 
 const SNACK_MS = 4000;
 
@@ -144,88 +144,76 @@ export function AdminPltsPackages() {
     );
   }
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="adminPackages.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (load.data === undefined) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat paket PLTS"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminPackages.error"
-      />
-    );
-  }
-
   return (
-    <FlatList
-      style={styles.page}
-      data={packages}
-      keyExtractor={(pkg, index) => `${pkg.id || 'row'}-${index}`}
-      refreshControl={<PullRefresh onRefresh={load.reload} />}
-      contentContainerStyle={styles.listContent}
-      keyboardShouldPersistTaps="handled"
-      ItemSeparatorComponent={RowGap}
-      testID="adminPackages.list"
-      // Only the rows near the screen are built.
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          {formShown ? (
-            <PackageForm
-              editing={editedId !== null}
-              inputs={inputs}
-              onChange={(key, text) => setInputs((current) => ({ ...current, [key]: text }))}
-              active={formActive}
-              onActive={setFormActive}
-              saving={saving}
-              onSave={() => void save()}
-              onClose={resetForm}
+    <LoadSwitch load={load} errorTitle="Gagal memuat paket PLTS" testID="adminPackages" pullReloads>
+      {(data, scroll) => (
+        <FlatList
+          style={styles.page}
+          data={packages}
+          keyExtractor={(pkg, index) => `${pkg.id || 'row'}-${index}`}
+          {...scroll}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={RowGap}
+          testID="adminPackages.list"
+          // Only the rows near the screen are built.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              {formShown ? (
+                <PackageForm
+                  editing={editedId !== null}
+                  inputs={inputs}
+                  onChange={(key, text) => setInputs((current) => ({ ...current, [key]: text }))}
+                  active={formActive}
+                  onActive={setFormActive}
+                  saving={saving}
+                  onSave={() => void save()}
+                  onClose={resetForm}
+                />
+              ) : null}
+              <View style={styles.listHeader}>
+                <Text style={styles.listTitle} testID="adminPackages.header.count">
+                  {`Daftar Paket (${packages.length})`}
+                </Text>
+                {formShown ? null : (
+                  <Button
+                    mode="contained"
+                    icon={({ size, color }) => (
+                      <FontAwesome6 name="plus" size={size * 0.8} color={color} solid />
+                    )}
+                    onPress={openCreateForm}
+                    style={styles.addButton}
+                    labelStyle={styles.buttonLabel}
+                    testID="adminPackages.add"
+                  >
+                    Tambah Paket
+                  </Button>
+                )}
+              </View>
+            </View>
+          }
+          ListEmptyComponent={
+            <View style={styles.emptyCard} testID="adminPackages.list.empty">
+              <Text style={styles.emptyText}>Belum ada paket PLTS ditambahkan</Text>
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <PackageCard
+              pkg={item}
+              index={index}
+              switching={busy.isBusy(item.id)}
+              deleting={busy.isBusy(`delete:${item.id}`)}
+              onToggle={() => toggleActive(item)}
+              onEdit={() => openEditForm(item)}
+              onDelete={() => deletePackage(item)}
             />
-          ) : null}
-          <View style={styles.listHeader}>
-            <Text style={styles.listTitle} testID="adminPackages.header.count">
-              {`Daftar Paket (${packages.length})`}
-            </Text>
-            {formShown ? null : (
-              <Button
-                mode="contained"
-                icon={({ size, color }) => <FontAwesome6 name="plus" size={size * 0.8} color={color} solid />}
-                onPress={openCreateForm}
-                style={styles.addButton}
-                labelStyle={styles.buttonLabel}
-                testID="adminPackages.add"
-              >
-                Tambah Paket
-              </Button>
-            )}
-          </View>
-        </View>
-      }
-      ListEmptyComponent={
-        <View style={styles.emptyCard} testID="adminPackages.list.empty">
-          <Text style={styles.emptyText}>Belum ada paket PLTS ditambahkan</Text>
-        </View>
-      }
-      renderItem={({ item, index }) => (
-        <PackageCard
-          pkg={item}
-          index={index}
-          switching={busy.isBusy(item.id)}
-          deleting={busy.isBusy(`delete:${item.id}`)}
-          onToggle={() => toggleActive(item)}
-          onEdit={() => openEditForm(item)}
-          onDelete={() => deletePackage(item)}
+          )}
         />
       )}
-    />
+    </LoadSwitch>
   );
 }
 
@@ -476,7 +464,6 @@ export function packageBody(inputs: PackageInputs, active: boolean): JsonMap | s
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   listContent: { padding: 16, paddingBottom: 32 },
   header: { gap: 16, marginBottom: 14 },
   listHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

@@ -1,6 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
@@ -9,9 +9,8 @@ import { AppUtils } from '../../utils/app_utils';
 import { initialAsWritten } from '../../utils/initials';
 import { asMap, asMapList, readNumber, readText, type JsonMap } from '../../utils/json_read';
 import { chooseFrom } from '../../widgets/choice_sheet';
-import { LoadErrorView } from '../../widgets/load_error_view';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
 
 export type ReferralSort = 'downlines' | 'commission' | 'registrations';
 
@@ -49,115 +48,105 @@ export function AdminReferrals() {
     if (chosen !== undefined) setSort(chosen);
   }
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="adminReferrals.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (load.data === undefined) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat data referral"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminReferrals.error"
-      />
-    );
-  }
-
-  const { agents, generations, summary } = load.data;
-  const sorted = sortAgents(agents, sort);
-  const sortLabel = SORTS.find((s) => s.value === sort)!.label;
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      testID="adminReferrals.page"
-    >
-      {summary ? (
-        <View style={styles.tiles} testID="adminReferrals.summary">
-          <View style={styles.tileRow}>
-            <StatTile
-              label="Total Agen"
-              value={String(readNumber(summary.total_agents))}
-              icon="users"
-              color="#3F91D5"
-              tint="#EEF6FC"
-            />
-            <StatTile
-              label="Total Downline"
-              value={String(readNumber(summary.total_downlines))}
-              icon="arrow-trend-up"
-              color="#15803D"
-              tint="#F0FDF4"
-            />
-          </View>
-          <View style={styles.tileRow}>
-            <StatTile
-              label="Total Komisi"
-              value={AppUtils.formatIDR(summary.total_commissions)}
-              icon="wallet"
-              color="#B45309"
-              tint="#FFFBEB"
-            />
-            <StatTile
-              label="Total Registrasi"
-              value={String(readNumber(summary.total_registrations))}
-              icon="user-plus"
-              color="#8B5CF6"
-              tint="#F3E8FF"
-            />
-          </View>
-        </View>
-      ) : null}
-
-      <View style={styles.card}>
-        <View style={styles.heading}>
-          <FontAwesome6 name="percent" size={15} color={AppColors.brandBlue} />
-          <Text style={styles.headingText}>Struktur Komisi MLM</Text>
-        </View>
-        {generations.length === 0 ? (
-          <Text style={styles.emptyText}>Belum ada kartu generasi</Text>
-        ) : (
-          <View style={styles.badges}>
-            {generations.map((g, i) => (
-              <CommissionBadge
-                key={i}
-                name={readText(g.name, `Generasi ${i + 1}`)}
-                pctLabel={`${readText(g.commission_pct, '0')}%`}
-                testID={`adminReferrals.badge.${i}`}
-              />
-            ))}
-          </View>
-        )}
-      </View>
-
-      <View style={styles.card}>
-        <View style={styles.listHead}>
-          <Text style={[styles.headingText, styles.listTitle]}>Performa Agen Referral</Text>
-          <Button
-            mode="text"
-            compact
-            onPress={() => void pickSort()}
-            icon="menu-down"
-            contentStyle={styles.sortContent}
-            textColor={AppColors.brandBlue}
-            labelStyle={styles.sortText}
-            testID="adminReferrals.sort"
+    <LoadSwitch load={load} errorTitle="Gagal memuat data referral" testID="adminReferrals">
+      {(data, scroll) => {
+        const { agents, generations, summary } = data;
+        const sorted = sortAgents(agents, sort);
+        const sortLabel = SORTS.find((s) => s.value === sort)!.label;
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            testID="adminReferrals.page"
           >
-            {sortLabel}
-          </Button>
-        </View>
-        {sorted.length === 0 ? (
-          <Text style={styles.emptyText}>Belum ada data referral agen</Text>
-        ) : (
-          sorted.map((agent, i) => <AgentRow key={i} agent={agent} testID={`adminReferrals.agent.${i}`} />)
-        )}
-      </View>
-    </ScrollView>
+            {summary ? (
+              <View style={styles.tiles} testID="adminReferrals.summary">
+                <View style={styles.tileRow}>
+                  <StatTile
+                    label="Total Agen"
+                    value={String(readNumber(summary.total_agents))}
+                    icon="users"
+                    color="#3F91D5"
+                    tint="#EEF6FC"
+                  />
+                  <StatTile
+                    label="Total Downline"
+                    value={String(readNumber(summary.total_downlines))}
+                    icon="arrow-trend-up"
+                    color="#15803D"
+                    tint="#F0FDF4"
+                  />
+                </View>
+                <View style={styles.tileRow}>
+                  <StatTile
+                    label="Total Komisi"
+                    value={AppUtils.formatIDR(summary.total_commissions)}
+                    icon="wallet"
+                    color="#B45309"
+                    tint="#FFFBEB"
+                  />
+                  <StatTile
+                    label="Total Registrasi"
+                    value={String(readNumber(summary.total_registrations))}
+                    icon="user-plus"
+                    color="#8B5CF6"
+                    tint="#F3E8FF"
+                  />
+                </View>
+              </View>
+            ) : null}
+
+            <View style={styles.card}>
+              <View style={styles.heading}>
+                <FontAwesome6 name="percent" size={15} color={AppColors.brandBlue} />
+                <Text style={styles.headingText}>Struktur Komisi MLM</Text>
+              </View>
+              {generations.length === 0 ? (
+                <Text style={styles.emptyText}>Belum ada kartu generasi</Text>
+              ) : (
+                <View style={styles.badges}>
+                  {generations.map((g, i) => (
+                    <CommissionBadge
+                      key={i}
+                      name={readText(g.name, `Generasi ${i + 1}`)}
+                      pctLabel={`${readText(g.commission_pct, '0')}%`}
+                      testID={`adminReferrals.badge.${i}`}
+                    />
+                  ))}
+                </View>
+              )}
+            </View>
+
+            <View style={styles.card}>
+              <View style={styles.listHead}>
+                <Text style={[styles.headingText, styles.listTitle]}>Performa Agen Referral</Text>
+                <Button
+                  mode="text"
+                  compact
+                  onPress={() => void pickSort()}
+                  icon="menu-down"
+                  contentStyle={styles.sortContent}
+                  textColor={AppColors.brandBlue}
+                  labelStyle={styles.sortText}
+                  testID="adminReferrals.sort"
+                >
+                  {sortLabel}
+                </Button>
+              </View>
+              {sorted.length === 0 ? (
+                <Text style={styles.emptyText}>Belum ada data referral agen</Text>
+              ) : (
+                sorted.map((agent, i) => (
+                  <AgentRow key={i} agent={agent} testID={`adminReferrals.agent.${i}`} />
+                ))
+              )}
+            </View>
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
   );
 }
 
@@ -250,12 +239,6 @@ export function agentInitial(name: unknown): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
-  },
   tiles: { gap: 12 },
   tileRow: { flexDirection: 'row', gap: 12 },
   tile: { ...decorationStyle(AppTheme.cardDecoration()), flex: 1, padding: 14, gap: 6 },

@@ -9,6 +9,7 @@ import { useAuth } from '../../services/auth_context';
 import { pushPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { MenuIcon } from '../../widgets/menu_icon';
+import { barLiftStyle, PageScrollProvider, useScrollLift } from '../../widgets/page_frame';
 import { NotificationBell } from '../../widgets/notification_bell';
 import { PageTooltip } from '../../widgets/page_tooltip';
 import { useShellTabs } from '../../widgets/shell_tabs';
@@ -178,49 +179,55 @@ export function AdminShell() {
 
   const selectedItem = selectedBarItem(index);
   const user = auth.user;
+  // The bar lifts while the page under it is scrolled; another page starts with it down.
+  const lift = useScrollLift(index);
 
   return (
     <View style={styles.page} testID="adminShell.page">
-      <Appbar.Header style={styles.appBar} elevated={false}>
-        <PageTooltip title="Menu">
-          <Appbar.Action
-            icon={({ size, color }) => <FontAwesome6 name="bars" size={size * 0.85} color={color} solid />}
-            color={AppColors.ink}
-            onPress={() => setDrawerOpen(true)}
-            accessibilityLabel="Menu"
-            testID="adminShell.appBar.menu"
-          />
-        </PageTooltip>
-        <Appbar.Content
-          title={pageTitle(index)}
-          titleStyle={AppTheme.appBar.titleStyle}
-          testID="adminShell.appBar.title"
-        />
-        <NotificationBell />
-        {index !== PROFILE_PAGE ? (
-          <PageTooltip title="Profil">
+      <View style={barLiftStyle(lift.lifted)} testID="adminShell.appBar">
+        <Appbar.Header style={styles.appBar} elevated={false}>
+          <PageTooltip title="Menu">
             <Appbar.Action
-              icon={({ size, color }) => (
-                <FontAwesome6 name="circle-user" size={size * 0.9} color={color} regular />
-              )}
+              icon={({ size, color }) => <FontAwesome6 name="bars" size={size * 0.85} color={color} solid />}
               color={AppColors.ink}
-              onPress={() => switchTab(PROFILE_PAGE)}
-              accessibilityLabel="Profil"
-              testID="adminShell.appBar.profile"
+              onPress={() => setDrawerOpen(true)}
+              accessibilityLabel="Menu"
+              testID="adminShell.appBar.menu"
             />
           </PageTooltip>
-        ) : null}
-        <View style={styles.appBarGap} />
-      </Appbar.Header>
+          <Appbar.Content
+            title={pageTitle(index)}
+            titleStyle={AppTheme.appBar.titleStyle}
+            testID="adminShell.appBar.title"
+          />
+          <NotificationBell />
+          {index !== PROFILE_PAGE ? (
+            <PageTooltip title="Profil">
+              <Appbar.Action
+                icon={({ size, color }) => (
+                  <FontAwesome6 name="circle-user" size={size * 0.9} color={color} regular />
+                )}
+                color={AppColors.ink}
+                onPress={() => switchTab(PROFILE_PAGE)}
+                accessibilityLabel="Profil"
+                testID="adminShell.appBar.profile"
+              />
+            </PageTooltip>
+          ) : null}
+          <View style={styles.appBarGap} />
+        </Appbar.Header>
+      </View>
 
-      <Pager
-        ref={pagerRef}
-        pageCount={PAGE_COUNT}
-        initialPage={0}
-        renderPage={renderPage}
-        onPageSelected={onPageSelected}
-        testID="adminShell.pager"
-      />
+      <PageScrollProvider value={lift.scroll}>
+        <Pager
+          ref={pagerRef}
+          pageCount={PAGE_COUNT}
+          initialPage={0}
+          renderPage={renderPage}
+          onPageSelected={onPageSelected}
+          testID="adminShell.pager"
+        />
+      </PageScrollProvider>
 
       <SafeAreaView
         edges={['bottom', 'left', 'right']}

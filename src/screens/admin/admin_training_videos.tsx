@@ -14,10 +14,10 @@ import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
 import { readInt, readText } from '../../utils/json_read';
-import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
 
 /** The form's six texts and its switch. */
 interface VideoForm {
@@ -125,178 +125,165 @@ export function AdminTrainingVideos() {
     }
   }
 
-  if (load.loading) {
-    return (
-      <View style={[styles.page, styles.center]} testID="adminTrainingVideos.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (load.data === undefined && load.error !== undefined) {
-    return (
-      <View style={styles.page}>
-        <LoadErrorView
-          title="Gagal memuat video training"
-          error={load.error}
-          onRetry={() => void load.reload()}
-          testID="adminTrainingVideos.error"
-        />
-      </View>
-    );
-  }
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      keyboardShouldPersistTaps="handled"
-      testID="adminTrainingVideos.page"
-    >
-      {formShown ? (
-        <View style={styles.card} testID="adminTrainingVideos.form">
-          <View style={styles.formHead}>
-            <Text style={styles.formTitle}>
-              {editId === null ? 'Tambah Video Baru' : 'Edit Video Training'}
-            </Text>
-            <IconButton
-              icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} />}
-              onPress={resetForm}
-              accessibilityLabel="Tutup"
-              testID="adminTrainingVideos.form.close"
-            />
-          </View>
-          <View style={styles.row}>
-            <TextInput
-              mode="outlined"
-              label="Urutan Step *"
-              value={form.step}
-              onChangeText={field('step')}
-              keyboardType="number-pad"
-              style={[styles.input, styles.flex]}
-              testID="adminTrainingVideos.form.step"
-            />
-            <TextInput
-              mode="outlined"
-              label="Durasi"
-              placeholder="15:00"
-              value={form.duration}
-              onChangeText={field('duration')}
-              style={[styles.input, styles.flex]}
-              testID="adminTrainingVideos.form.duration"
-            />
-          </View>
-          <TextInput
-            mode="outlined"
-            label="Judul Video *"
-            value={form.title}
-            onChangeText={field('title')}
-            style={styles.input}
-            testID="adminTrainingVideos.form.title"
-          />
-          <TextInput
-            mode="outlined"
-            label="Subtitle / Ringkasan"
-            value={form.subtitle}
-            onChangeText={field('subtitle')}
-            style={styles.input}
-            testID="adminTrainingVideos.form.subtitle"
-          />
-          <TextInput
-            mode="outlined"
-            label="URL Video YouTube / Embed *"
-            value={form.url}
-            onChangeText={field('url')}
-            autoCapitalize="none"
-            keyboardType="url"
-            style={styles.input}
-            testID="adminTrainingVideos.form.url"
-          />
-          <TextInput
-            mode="outlined"
-            label="Deskripsi Materi"
-            value={form.description}
-            onChangeText={field('description')}
-            multiline
-            numberOfLines={3}
-            style={[styles.input, styles.multiline]}
-            testID="adminTrainingVideos.form.description"
-          />
-          <View style={styles.switchRow}>
-            <View style={styles.flex}>
-              <Text style={styles.switchLabel}>Status Aktif</Text>
-              <Text style={styles.muted}>Video dapat ditonton oleh agen</Text>
-            </View>
-            <Switch
-              value={form.isActive}
-              onValueChange={field('isActive')}
-              color={AppColors.brandBlue}
-              testID="adminTrainingVideos.form.active"
-            />
-          </View>
-          <View style={styles.row}>
-            <Button
-              mode="outlined"
-              onPress={resetForm}
-              style={styles.flex}
-              testID="adminTrainingVideos.form.cancel"
-            >
-              Batal
-            </Button>
-            <Button
-              mode="contained"
-              onPress={() => void saveVideo()}
-              disabled={saving}
-              icon={({ size }) =>
-                saving ? (
-                  <ActivityIndicator color={AppColors.white} size={size} />
-                ) : (
-                  <FontAwesome6 name="floppy-disk" size={size * 0.8} color={AppColors.white} />
-                )
-              }
-              style={styles.flex}
-              testID="adminTrainingVideos.form.save"
-            >
-              {editId === null ? 'Simpan' : 'Update'}
-            </Button>
-          </View>
-        </View>
-      ) : null}
-
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} testID="adminTrainingVideos.header.title">
-          {`Daftar Video Modul (${videos.length})`}
-        </Text>
-        {formShown ? null : (
-          <Button
-            mode="contained"
-            compact
-            onPress={openCreateForm}
-            icon={({ size }) => <FontAwesome6 name="plus" size={size * 0.8} color={AppColors.white} />}
-            testID="adminTrainingVideos.header.add"
+    // The page background stands behind the spinner and the failure as behind the list.
+    <View style={styles.page}>
+      <LoadSwitch load={load} errorTitle="Gagal memuat video training" testID="adminTrainingVideos">
+        {(data, scroll) => (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            keyboardShouldPersistTaps="handled"
+            testID="adminTrainingVideos.page"
           >
-            Tambah Video
-          </Button>
-        )}
-      </View>
+            {formShown ? (
+              <View style={styles.card} testID="adminTrainingVideos.form">
+                <View style={styles.formHead}>
+                  <Text style={styles.formTitle}>
+                    {editId === null ? 'Tambah Video Baru' : 'Edit Video Training'}
+                  </Text>
+                  <IconButton
+                    icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} />}
+                    onPress={resetForm}
+                    accessibilityLabel="Tutup"
+                    testID="adminTrainingVideos.form.close"
+                  />
+                </View>
+                <View style={styles.row}>
+                  <TextInput
+                    mode="outlined"
+                    label="Urutan Step *"
+                    value={form.step}
+                    onChangeText={field('step')}
+                    keyboardType="number-pad"
+                    style={[styles.input, styles.flex]}
+                    testID="adminTrainingVideos.form.step"
+                  />
+                  <TextInput
+                    mode="outlined"
+                    label="Durasi"
+                    placeholder="15:00"
+                    value={form.duration}
+                    onChangeText={field('duration')}
+                    style={[styles.input, styles.flex]}
+                    testID="adminTrainingVideos.form.duration"
+                  />
+                </View>
+                <TextInput
+                  mode="outlined"
+                  label="Judul Video *"
+                  value={form.title}
+                  onChangeText={field('title')}
+                  style={styles.input}
+                  testID="adminTrainingVideos.form.title"
+                />
+                <TextInput
+                  mode="outlined"
+                  label="Subtitle / Ringkasan"
+                  value={form.subtitle}
+                  onChangeText={field('subtitle')}
+                  style={styles.input}
+                  testID="adminTrainingVideos.form.subtitle"
+                />
+                <TextInput
+                  mode="outlined"
+                  label="URL Video YouTube / Embed *"
+                  value={form.url}
+                  onChangeText={field('url')}
+                  autoCapitalize="none"
+                  keyboardType="url"
+                  style={styles.input}
+                  testID="adminTrainingVideos.form.url"
+                />
+                <TextInput
+                  mode="outlined"
+                  label="Deskripsi Materi"
+                  value={form.description}
+                  onChangeText={field('description')}
+                  multiline
+                  numberOfLines={3}
+                  style={[styles.input, styles.multiline]}
+                  testID="adminTrainingVideos.form.description"
+                />
+                <View style={styles.switchRow}>
+                  <View style={styles.flex}>
+                    <Text style={styles.switchLabel}>Status Aktif</Text>
+                    <Text style={styles.muted}>Video dapat ditonton oleh agen</Text>
+                  </View>
+                  <Switch
+                    value={form.isActive}
+                    onValueChange={field('isActive')}
+                    color={AppColors.brandBlue}
+                    testID="adminTrainingVideos.form.active"
+                  />
+                </View>
+                <View style={styles.row}>
+                  <Button
+                    mode="outlined"
+                    onPress={resetForm}
+                    style={styles.flex}
+                    testID="adminTrainingVideos.form.cancel"
+                  >
+                    Batal
+                  </Button>
+                  <Button
+                    mode="contained"
+                    onPress={() => void saveVideo()}
+                    disabled={saving}
+                    icon={({ size }) =>
+                      saving ? (
+                        <ActivityIndicator color={AppColors.white} size={size} />
+                      ) : (
+                        <FontAwesome6 name="floppy-disk" size={size * 0.8} color={AppColors.white} />
+                      )
+                    }
+                    style={styles.flex}
+                    testID="adminTrainingVideos.form.save"
+                  >
+                    {editId === null ? 'Simpan' : 'Update'}
+                  </Button>
+                </View>
+              </View>
+            ) : null}
 
-      {videos.length === 0 ? (
-        <Text style={styles.empty} testID="adminTrainingVideos.list.empty">
-          Belum ada video training ditambahkan
-        </Text>
-      ) : (
-        videos.map((video, index) => (
-          <VideoCard
-            key={`${trainingVideoId(video)}-${index}`}
-            video={video}
-            onToggle={() => void toggleActive(video)}
-            onEdit={() => openEditForm(video)}
-            onDelete={() => void deleteVideo(video)}
-            testID={`adminTrainingVideos.list.card.${index}`}
-          />
-        ))
-      )}
-    </ScrollView>
+            <View style={styles.header}>
+              <Text style={styles.headerTitle} testID="adminTrainingVideos.header.title">
+                {`Daftar Video Modul (${videos.length})`}
+              </Text>
+              {formShown ? null : (
+                <Button
+                  mode="contained"
+                  compact
+                  onPress={openCreateForm}
+                  icon={({ size }) => <FontAwesome6 name="plus" size={size * 0.8} color={AppColors.white} />}
+                  testID="adminTrainingVideos.header.add"
+                >
+                  Tambah Video
+                </Button>
+              )}
+            </View>
+
+            {videos.length === 0 ? (
+              <Text style={styles.empty} testID="adminTrainingVideos.list.empty">
+                Belum ada video training ditambahkan
+              </Text>
+            ) : (
+              videos.map((video, index) => (
+                <VideoCard
+                  key={`${trainingVideoId(video)}-${index}`}
+                  video={video}
+                  onToggle={() => void toggleActive(video)}
+                  onEdit={() => openEditForm(video)}
+                  onDelete={() => void deleteVideo(video)}
+                  testID={`adminTrainingVideos.list.card.${index}`}
+                />
+              ))
+            )}
+          </ScrollView>
+        )}
+      </LoadSwitch>
+    </View>
   );
 }
 
@@ -422,7 +409,6 @@ export function videoBody(form: VideoForm): TrainingVideoFields {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  center: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   flex: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', gap: 10 },

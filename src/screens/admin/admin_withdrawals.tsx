@@ -1,6 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
 import { pickImage } from '../../platform/image_picker';
@@ -13,8 +13,9 @@ import { AppUtils } from '../../utils/app_utils';
 import { asMap, readOptText } from '../../utils/json_read';
 import { storedImageAddress } from '../../utils/proof_address';
 import { formatShortDate, wibClock } from '../../utils/wib_date';
-import { LoadErrorView, errorMessage } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { LoadList } from '../../widgets/load_list';
+import { LoadSwitch } from '../../widgets/load_switch';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { SessionImage } from '../../widgets/session_image';
@@ -88,25 +89,7 @@ export function AdminWithdrawals() {
     setSelectedId(id);
   }
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="adminWithdrawals.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (load.data === undefined) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat permintaan pencairan"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminWithdrawals.error"
-      />
-    );
-  }
-
-  const withdrawals = load.data;
+  const withdrawals = load.data ?? [];
   const selected = selectedId === null ? undefined : withdrawals.find((w) => w.id === selectedId);
   const busy = selected !== undefined && decision.isBusy(selected.id);
 
@@ -187,64 +170,72 @@ export function AdminWithdrawals() {
   }
 
   return (
-    <View style={styles.page} testID="adminWithdrawals.page">
-      <View style={styles.filterStrip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {FILTERS.map(({ key, label }) => {
-            const isOn = key === filter;
-            return (
-              <Pressable
-                key={key}
-                onPress={() => setFilter(key)}
-                style={[styles.chip, isOn ? styles.chipSelected : null]}
-                accessibilityState={{ selected: isOn }}
-                testID={`adminWithdrawals.filter.${key}`}
-              >
-                <Text style={[styles.chipText, isOn ? styles.chipTextSelected : null]}>
-                  {label} ({countFor(withdrawals, key)})
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+    <LoadSwitch load={load} errorTitle="Gagal memuat permintaan pencairan" testID="adminWithdrawals">
+      {() => (
+        <View style={styles.page} testID="adminWithdrawals.page">
+          <View style={styles.filterStrip}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {FILTERS.map(({ key, label }) => {
+                const isOn = key === filter;
+                return (
+                  <Pressable
+                    key={key}
+                    onPress={() => setFilter(key)}
+                    style={[styles.chip, isOn ? styles.chipSelected : null]}
+                    accessibilityState={{ selected: isOn }}
+                    testID={`adminWithdrawals.filter.${key}`}
+                  >
+                    <Text style={[styles.chipText, isOn ? styles.chipTextSelected : null]}>
+                      {label} ({countFor(withdrawals, key)})
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
 
-      {selected ? (
-        <DetailPanel
-          withdrawal={selected}
-          decision={decision}
-          busy={busy}
-          picked={picked?.forId === selected.id ? picked : null}
-          reason={reason}
-          onReason={setReason}
-          onPick={() => void pickProof(selected.id)}
-          onClose={() => {
-            if (!busy) closePanel();
-          }}
-          onApprove={() => approve(selected)}
-          onReject={() => reject(selected)}
-        />
-      ) : (
-        <LoadList
-          load={load}
-          rows={filterWithdrawals(withdrawals, filter)}
-          errorTitle="Gagal memuat permintaan pencairan"
-          empty={
-            <View style={styles.center} testID="adminWithdrawals.list.empty">
-              <FontAwesome6 name="credit-card" size={36} color={AppColors.outlineGrey} />
-              <Text style={styles.emptyText}>Tidak ada permintaan pencairan</Text>
-            </View>
-          }
-          keyExtractor={(w, index) => `${w.id}-${index}`}
-          renderItem={({ item, index }) => (
-            <WithdrawalCard withdrawal={item} index={index} onPress={() => select(item.id)} />
+          {selected ? (
+            <DetailPanel
+              withdrawal={selected}
+              decision={decision}
+              busy={busy}
+              picked={picked?.forId === selected.id ? picked : null}
+              reason={reason}
+              onReason={setReason}
+              onPick={() => void pickProof(selected.id)}
+              onClose={() => {
+                if (!busy) closePanel();
+              }}
+              onApprove={() => approve(selected)}
+              onReject={() => reject(selected)}
+            />
+          ) : (
+            <LoadList
+              load={load}
+              rows={filterWithdrawals(withdrawals, filter)}
+              errorTitle="Gagal memuat permintaan pencairan"
+              empty={
+                <View style={styles.center} testID="adminWithdrawals.list.empty">
+                  <FontAwesome6 name="credit-card" size={36} color={AppColors.outlineGrey} />
+                  <Text style={styles.emptyText}>Tidak ada permintaan pencairan</Text>
+                </View>
+              }
+              keyExtractor={(w, index) => `${w.id}-${index}`}
+              renderItem={({ item, index }) => (
+                <WithdrawalCard withdrawal={item} index={index} onPress={() => select(item.id)} />
+              )}
+              gap={12}
+              contentContainerStyle={styles.listContent}
+              testID="adminWithdrawals.list"
+            />
           )}
-          gap={12}
-          contentContainerStyle={styles.listContent}
-          testID="adminWithdrawals.list"
-        />
+        </View>
       )}
-    </View>
+    </LoadSwitch>
   );
 }
 

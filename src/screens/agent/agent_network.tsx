@@ -1,5 +1,5 @@
 import FontAwesome6 from '../../widgets/font_awesome';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Clipboard } from '../../platform/clipboard';
 import { ApiService } from '../../services/api_service';
@@ -7,13 +7,13 @@ import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
 import { asMapList, readNumberOrUndefined, readText, type JsonMap } from '../../utils/json_read';
-import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
+import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { StatBadge } from '../../widgets/stat_badge';
 import { useLoad } from '../../widgets/use_load';
+import { LoadSwitch } from '../../widgets/load_switch';
 
 /** A partner of the downline, read key by key. */
 export type NetworkNode = JsonMap;
@@ -45,96 +45,97 @@ export function AgentNetwork() {
     { deps: [user?.id], keepOnError: true },
   );
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="agentNetwork.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (!load.data) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat jaringan"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="agentNetwork.error"
-      />
-    );
-  }
-
-  const partners = load.data.downlines;
-  const active = partners.filter((p) => p.status === 'active').length;
-  const link = user ? ApiService.referralUrl(user.referralCode ?? '') : '';
-  const sections = levelSections(partners);
-
-  async function copyLink() {
-    try {
-      await Clipboard.setText(link);
-      showSnackBar({
-        message: 'Link referral tersalin!',
-        color: AppColors.brandBlue,
-        durationMs: 2000,
-        floating: true,
-      });
-    } catch (error) {
-      showSnackBar({ message: 'Gagal: ' + errorMessage(error), color: AppColors.errorRed, durationMs: 2000 });
-    }
-  }
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      testID="agentNetwork.page"
-    >
-      <StaggerIn index={0}>
-        <View style={styles.badges}>
-          <StatBadge
-            label="Total Downline"
-            value={String(partners.length)}
-            style={styles.badge}
-            testID="agentNetwork.total"
-          />
-          <StatBadge label="Aktif" value={String(active)} style={styles.badge} testID="agentNetwork.active" />
-          <StatBadge
-            label="Pending"
-            value={String(partners.length - active)}
-            style={styles.badge}
-            testID="agentNetwork.pending"
-          />
-        </View>
-      </StaggerIn>
-      {user && user.referralCode !== null ? (
-        <StaggerIn index={1}>
-          <View style={styles.card}>
-            <View style={styles.linkHead}>
-              <FontAwesome6 name="share-nodes" size={16} color={AppColors.brandBlue} />
-              <View style={styles.flex}>
-                <Text style={styles.title}>Link Referral Saya</Text>
-                <Text style={styles.muted}>Bagikan link untuk merekrut agen baru</Text>
+    <LoadSwitch load={load} errorTitle="Gagal memuat jaringan" testID="agentNetwork">
+      {(data, scroll) => {
+        const partners = data.downlines;
+        const active = partners.filter((p) => p.status === 'active').length;
+        const link = user ? ApiService.referralUrl(user.referralCode ?? '') : '';
+        const sections = levelSections(partners);
+
+        async function copyLink() {
+          try {
+            await Clipboard.setText(link);
+            showSnackBar({
+              message: 'Link referral tersalin!',
+              color: AppColors.brandBlue,
+              durationMs: 2000,
+              floating: true,
+            });
+          } catch (error) {
+            showSnackBar({
+              message: 'Gagal: ' + errorMessage(error),
+              color: AppColors.errorRed,
+              durationMs: 2000,
+            });
+          }
+        }
+
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            testID="agentNetwork.page"
+          >
+            <StaggerIn index={0}>
+              <View style={styles.badges}>
+                <StatBadge
+                  label="Total Downline"
+                  value={String(partners.length)}
+                  style={styles.badge}
+                  testID="agentNetwork.total"
+                />
+                <StatBadge
+                  label="Aktif"
+                  value={String(active)}
+                  style={styles.badge}
+                  testID="agentNetwork.active"
+                />
+                <StatBadge
+                  label="Pending"
+                  value={String(partners.length - active)}
+                  style={styles.badge}
+                  testID="agentNetwork.pending"
+                />
               </View>
-            </View>
-            <Pressable onPress={() => void copyLink()} style={styles.linkBox} testID="agentNetwork.link">
-              <Text style={styles.linkText} numberOfLines={1} testID="agentNetwork.link.text">
-                {shownLink(link)}
-              </Text>
-              <FontAwesome6 name="copy" size={15} color={AppColors.brandBlue} />
-            </Pressable>
-          </View>
-        </StaggerIn>
-      ) : null}
-      {sections.map((section) => (
-        <StaggerIn key={section.title} index={section.index}>
-          <LevelSection
-            title={section.title}
-            partners={section.partners}
-            testID={`agentNetwork.level.${section.key}`}
-          />
-        </StaggerIn>
-      ))}
-    </ScrollView>
+            </StaggerIn>
+            {user && user.referralCode !== null ? (
+              <StaggerIn index={1}>
+                <View style={styles.card}>
+                  <View style={styles.linkHead}>
+                    <FontAwesome6 name="share-nodes" size={16} color={AppColors.brandBlue} />
+                    <View style={styles.flex}>
+                      <Text style={styles.title}>Link Referral Saya</Text>
+                      <Text style={styles.muted}>Bagikan link untuk merekrut agen baru</Text>
+                    </View>
+                  </View>
+                  <Pressable
+                    onPress={() => void copyLink()}
+                    style={styles.linkBox}
+                    testID="agentNetwork.link"
+                  >
+                    <Text style={styles.linkText} numberOfLines={1} testID="agentNetwork.link.text">
+                      {shownLink(link)}
+                    </Text>
+                    <FontAwesome6 name="copy" size={15} color={AppColors.brandBlue} />
+                  </Pressable>
+                </View>
+              </StaggerIn>
+            ) : null}
+            {sections.map((section) => (
+              <StaggerIn key={section.title} index={section.index}>
+                <LevelSection
+                  title={section.title}
+                  partners={section.partners}
+                  testID={`agentNetwork.level.${section.key}`}
+                />
+              </StaggerIn>
+            ))}
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
   );
 }
 
@@ -233,12 +234,6 @@ export function levelSections(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
-  },
   flex: { flex: 1, minWidth: 0 },
   badges: { flexDirection: 'row', gap: 10 },
   badge: { flex: 1 },

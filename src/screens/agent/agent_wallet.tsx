@@ -1,6 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Withdrawal } from '../../models/withdrawal';
 import { ApiService } from '../../services/api_service';
@@ -12,10 +12,8 @@ import { asMap, readNumber, type JsonMap } from '../../utils/json_read';
 import { resolveProofAddress } from '../../utils/proof_address';
 import { formatShortDate, wibClock } from '../../utils/wib_date';
 import { CountUpText } from '../../widgets/count_up_text';
-import { LoadErrorView } from '../../widgets/load_error_view';
 import { showBottomSheet, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { SectionHeader } from '../../widgets/section_header';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { StatBadge } from '../../widgets/stat_badge';
@@ -23,6 +21,7 @@ import { useLoad } from '../../widgets/use_load';
 import { WithdrawalDetailSheet } from './withdrawal_detail_sheet';
 import { EMPTY_FORM, WithdrawalForm, type WithdrawalInputs } from './withdrawal_form';
 import { StatusChip } from './withdrawal_status_chip';
+import { LoadSwitch } from '../../widgets/load_switch';
 import { AppLog } from '../../platform/app_log';
 
 /**
@@ -55,143 +54,136 @@ export function AgentWallet() {
     formOpenRef.current = formOpen;
   }, [formOpen]);
 
-  if (load.loading || load.refreshing) {
-    return (
-      <View style={styles.center} testID="agentWallet.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (load.data === undefined) {
-    return (
-      <LoadErrorView
-        title="Dompet komisi gagal dimuat"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="agentWallet.error"
-      />
-    );
-  }
-
-  const { profile, withdrawals } = load.data;
-  const pending = pendingRequest(withdrawals);
-
-  function openForm() {
-    if (profile.balance <= 0) {
-      showSnackBar({
-        message: 'Saldo komisi Anda belum mencukupi untuk penarikan.',
-        color: ProjectColors.amber,
-        durationMs: 4000,
-      });
-      return;
-    }
-    setFormOpen(true);
-  }
-
-  function openDetail(withdrawal: Withdrawal) {
-    const proof = resolveProofAddress(withdrawal.transferProofUrl, ApiService.origin);
-    void showBottomSheet<void>(
-      (close) => (
-        <WithdrawalDetailSheet withdrawal={withdrawal} proofAddress={proof} onClose={() => close()} />
-      ),
-      { testID: 'agentWallet.detail' },
-    );
-  }
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      testID="agentWallet.page"
+    // A pull shows the spinner in place of the wallet, as a first load does.
+    <LoadSwitch
+      load={{ ...load, loading: load.loading || load.refreshing }}
+      errorTitle="Dompet komisi gagal dimuat"
+      testID="agentWallet"
     >
-      <StaggerIn index={0}>
-        <Text style={styles.title} accessibilityRole="header">
-          Dompet Komisi
-        </Text>
-      </StaggerIn>
+      {(data, scroll) => {
+        const { profile, withdrawals } = data;
+        const pending = pendingRequest(withdrawals);
 
-      <StaggerIn index={1}>
-        <View style={[decorationStyle(AppTheme.heroSolidBox()), styles.hero]}>
-          <View style={styles.heroLabelRow}>
-            <FontAwesome6 name="wallet" size={16} color={AppColors.white} />
-            <Text style={styles.heroLabel}>Saldo Komisi Anda</Text>
-          </View>
-          <CountUpText amount={profile.balance} style={styles.balance} testID="agentWallet.balance" />
-          {pending ? null : (
-            <Pressable onPress={openForm} style={styles.withdrawButton} testID="agentWallet.withdraw">
-              <FontAwesome6 name="paper-plane" size={14} color={AppColors.brandBlue} />
-              <Text style={styles.withdrawLabel}>Tarik Komisi</Text>
-            </Pressable>
-          )}
-        </View>
-      </StaggerIn>
+        function openForm() {
+          if (profile.balance <= 0) {
+            showSnackBar({
+              message: 'Saldo komisi Anda belum mencukupi untuk penarikan.',
+              color: ProjectColors.amber,
+              durationMs: 4000,
+            });
+            return;
+          }
+          setFormOpen(true);
+        }
 
-      {profile.bankName !== '' ? (
-        <StaggerIn index={2}>
-          <View style={styles.badges}>
-            <StatBadge
-              label="Bank"
-              value={cutText(profile.bankName, 8)}
-              style={styles.badgeBank}
-              testID="agentWallet.badge.bank"
-            />
-            <StatBadge
-              label="No. Rekening"
-              value={cutText(profile.accountNumber, 10)}
-              style={styles.badgeAccount}
-              testID="agentWallet.badge.account"
-            />
-          </View>
-        </StaggerIn>
-      ) : null}
+        function openDetail(withdrawal: Withdrawal) {
+          const proof = resolveProofAddress(withdrawal.transferProofUrl, ApiService.origin);
+          void showBottomSheet<void>(
+            (close) => (
+              <WithdrawalDetailSheet withdrawal={withdrawal} proofAddress={proof} onClose={() => close()} />
+            ),
+            { testID: 'agentWallet.detail' },
+          );
+        }
 
-      <StaggerIn index={3} style={styles.section}>
-        {pending ? (
-          <View style={styles.banner} testID="agentWallet.pending">
-            <FontAwesome6 name="clock" size={18} color={ProjectColors.amber} />
-            <View style={styles.bannerText}>
-              <Text style={styles.bannerTitle}>Pencairan {formatRupiahRounded(pending.amount)}</Text>
-              <Text style={styles.bannerDetail}>Menunggu verifikasi admin</Text>
-            </View>
-          </View>
-        ) : null}
-        {formOpen ? (
-          <WithdrawalForm
-            balance={profile.balance}
-            inputs={inputs}
-            onChange={setInputs}
-            onClose={() => setFormOpen(false)}
-            onSent={() => {
-              setFormOpen(false);
-              setInputs((current) => ({ ...current, amount: '', notes: '' }));
-              void load.reload();
-            }}
-          />
-        ) : null}
-      </StaggerIn>
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            testID="agentWallet.page"
+          >
+            <StaggerIn index={0}>
+              <Text style={styles.title} accessibilityRole="header">
+                Dompet Komisi
+              </Text>
+            </StaggerIn>
 
-      <StaggerIn index={4}>
-        <View style={styles.historyCard} testID="agentWallet.history">
-          <SectionHeader title="Riwayat Penarikan" />
-          {withdrawals.length === 0 ? (
-            <View style={styles.empty} testID="agentWallet.history.empty">
-              <FontAwesome6 name="receipt" size={28} color={AppColors.outlineGrey} />
-              <Text style={styles.emptyText}>Belum ada riwayat penarikan</Text>
-            </View>
-          ) : (
-            withdrawals.map((w, index) => (
-              <HistoryTile
-                key={`${w.id}-${index}`}
-                withdrawal={w}
-                onPress={() => openDetail(w)}
-                testID={`agentWallet.history.tile.${index}`}
-              />
-            ))
-          )}
-        </View>
-      </StaggerIn>
-    </ScrollView>
+            <StaggerIn index={1}>
+              <View style={[decorationStyle(AppTheme.heroSolidBox()), styles.hero]}>
+                <View style={styles.heroLabelRow}>
+                  <FontAwesome6 name="wallet" size={16} color={AppColors.white} />
+                  <Text style={styles.heroLabel}>Saldo Komisi Anda</Text>
+                </View>
+                <CountUpText amount={profile.balance} style={styles.balance} testID="agentWallet.balance" />
+                {pending ? null : (
+                  <Pressable onPress={openForm} style={styles.withdrawButton} testID="agentWallet.withdraw">
+                    <FontAwesome6 name="paper-plane" size={14} color={AppColors.brandBlue} />
+                    <Text style={styles.withdrawLabel}>Tarik Komisi</Text>
+                  </Pressable>
+                )}
+              </View>
+            </StaggerIn>
+
+            {profile.bankName !== '' ? (
+              <StaggerIn index={2}>
+                <View style={styles.badges}>
+                  <StatBadge
+                    label="Bank"
+                    value={cutText(profile.bankName, 8)}
+                    style={styles.badgeBank}
+                    testID="agentWallet.badge.bank"
+                  />
+                  <StatBadge
+                    label="No. Rekening"
+                    value={cutText(profile.accountNumber, 10)}
+                    style={styles.badgeAccount}
+                    testID="agentWallet.badge.account"
+                  />
+                </View>
+              </StaggerIn>
+            ) : null}
+
+            <StaggerIn index={3} style={styles.section}>
+              {pending ? (
+                <View style={styles.banner} testID="agentWallet.pending">
+                  <FontAwesome6 name="clock" size={18} color={ProjectColors.amber} />
+                  <View style={styles.bannerText}>
+                    <Text style={styles.bannerTitle}>Pencairan {formatRupiahRounded(pending.amount)}</Text>
+                    <Text style={styles.bannerDetail}>Menunggu verifikasi admin</Text>
+                  </View>
+                </View>
+              ) : null}
+              {formOpen ? (
+                <WithdrawalForm
+                  balance={profile.balance}
+                  inputs={inputs}
+                  onChange={setInputs}
+                  onClose={() => setFormOpen(false)}
+                  onSent={() => {
+                    setFormOpen(false);
+                    setInputs((current) => ({ ...current, amount: '', notes: '' }));
+                    void load.reload();
+                  }}
+                />
+              ) : null}
+            </StaggerIn>
+
+            <StaggerIn index={4}>
+              <View style={styles.historyCard} testID="agentWallet.history">
+                <SectionHeader title="Riwayat Penarikan" />
+                {withdrawals.length === 0 ? (
+                  <View style={styles.empty} testID="agentWallet.history.empty">
+                    <FontAwesome6 name="receipt" size={28} color={AppColors.outlineGrey} />
+                    <Text style={styles.emptyText}>Belum ada riwayat penarikan</Text>
+                  </View>
+                ) : (
+                  withdrawals.map((w, index) => (
+                    <HistoryTile
+                      key={`${w.id}-${index}`}
+                      withdrawal={w}
+                      onPress={() => openDetail(w)}
+                      testID={`agentWallet.history.tile.${index}`}
+                    />
+                  ))
+                )}
+              </View>
+            </StaggerIn>
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
   );
 }
 
@@ -311,12 +303,6 @@ export function listDate(withdrawal: Withdrawal): string {
 }
 
 const styles = StyleSheet.create({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
-  },
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   // Room under the last card for the shell's floating bar.
   content: { padding: 16, gap: 16, paddingBottom: 110 },

@@ -1,6 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { countMdOrders, mdOrderStatusLook, type MdOrder } from '../../models/md_order';
@@ -10,14 +10,13 @@ import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { greetingOf } from '../../utils/greeting';
 import { initialsOf } from '../../utils/initials';
 import { AvatarImage } from '../../widgets/avatar_image';
-import { LoadErrorView } from '../../widgets/load_error_view';
 import { logoutFlow } from '../../widgets/logout_flow';
 import { NotificationBell } from '../../widgets/notification_bell';
 import { Pressable } from '../../widgets/pressable';
-import { PullRefresh } from '../../widgets/pull_refresh';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { useMounted } from '../../widgets/use_load';
 import { useMdOrders } from './md_order_load';
+import { LoadSwitch } from '../../widgets/load_switch';
 
 /** How many waiting orders the dashboard lists. */
 const PENDING_SHOWN = 5;
@@ -34,118 +33,117 @@ export function MdDashboard({ now = () => new Date() }: { now?: () => Date }) {
   const load = useMdOrders(auth.api);
   const [greeting] = useState(() => greetingOf(now().getHours()));
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="mdDashboard.loading">
-        <ActivityIndicator color={AppColors.brandBlue} size="large" />
-      </View>
-    );
-  }
-  if (load.data === undefined && load.error !== undefined) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat pesanan"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="mdDashboard.error"
-        retryTestID="mdDashboard.retry"
-      />
-    );
-  }
-
-  const orders = load.data ?? [];
-  const pending = orders.filter((o) => o.receivedStatus === 'pending').slice(0, PENDING_SHOWN);
-  const user = auth.user;
-  const name = user?.fullName.trim() ? user.fullName : 'Mitra Distributor';
-
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.reload} />}
-      testID="mdDashboard.page"
+    <LoadSwitch
+      load={load}
+      errorTitle="Gagal memuat pesanan"
+      testID="mdDashboard"
+      retryTestID="mdDashboard.retry"
+      spinnerSize="large"
+      pullReloads
     >
-      <StaggerIn index={0}>
-        <View style={styles.header}>
-          <AvatarImage
-            avatarUrl={user?.avatarUrl}
-            radius={22}
-            backgroundColor={AppColors.brandBlue}
-            initials={initialsOf(user?.fullName, 'M')}
-            initialsStyle={styles.initials}
-            headers={auth.api.headers}
-            testID="mdDashboard.header.avatar"
-          />
-          <View style={styles.headerText}>
-            <Text style={styles.greeting} testID="mdDashboard.header.greeting">{`${greeting},`}</Text>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="mdDashboard.header.name">
-              {name}
-            </Text>
-          </View>
-          <NotificationBell />
-          <IconButton
-            icon={({ size, color }) => (
-              <FontAwesome6 name="arrow-right-from-bracket" size={size * 0.8} color={color} />
-            )}
-            iconColor={AppColors.ink}
-            accessibilityLabel="Keluar"
-            onPress={() => void logoutFlow(auth, isMounted)}
-            testID="mdDashboard.header.logout"
-          />
-        </View>
-      </StaggerIn>
-      <StaggerIn index={1}>
-        <View style={styles.stats}>
-          <StatCard
-            icon="box"
-            label="Menunggu"
-            count={countMdOrders(orders, 'pending')}
-            color="#B45309"
-            background="#FFFBEB"
-            testID="mdDashboard.stats.pending"
-          />
-          <StatCard
-            icon="circle-check"
-            label="Terkonfirmasi"
-            count={countMdOrders(orders, 'confirmed')}
-            color={AppColors.brandBlue}
-            background={AppColors.brandTint}
-            testID="mdDashboard.stats.confirmed"
-          />
-          <StatCard
-            icon="truck"
-            label="Terkirim"
-            count={countMdOrders(orders, 'shipped')}
-            color="#15803D"
-            background="#F0FDF4"
-            testID="mdDashboard.stats.shipped"
-          />
-        </View>
-      </StaggerIn>
-      <StaggerIn index={2}>
-        <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle}>Perlu Konfirmasi</Text>
-          <Button mode="text" onPress={() => pushPage('MdOrders')} testID="mdDashboard.pending.all">
-            Lihat Semua
-          </Button>
-        </View>
-      </StaggerIn>
-      <View style={styles.box} testID="mdDashboard.pending">
-        {pending.length === 0 ? (
-          <View style={styles.none} testID="mdDashboard.pending.empty">
-            <FontAwesome6 name="circle-check" size={28} color="#15803D" />
-            <Text style={styles.noneText}>Tidak ada pesanan yang menunggu</Text>
-          </View>
-        ) : (
-          pending.map((order, i) => (
-            <View key={`${order.id}#${i}`}>
-              {i > 0 ? <View style={styles.divider} /> : null}
-              <PendingRow order={order} />
+      {(data, scroll) => {
+        const orders = load.data ?? [];
+        const pending = orders.filter((o) => o.receivedStatus === 'pending').slice(0, PENDING_SHOWN);
+        const user = auth.user;
+        const name = user?.fullName.trim() ? user.fullName : 'Mitra Distributor';
+
+        return (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            {...scroll}
+            testID="mdDashboard.page"
+          >
+            <StaggerIn index={0}>
+              <View style={styles.header}>
+                <AvatarImage
+                  avatarUrl={user?.avatarUrl}
+                  radius={22}
+                  backgroundColor={AppColors.brandBlue}
+                  initials={initialsOf(user?.fullName, 'M')}
+                  initialsStyle={styles.initials}
+                  headers={auth.api.headers}
+                  testID="mdDashboard.header.avatar"
+                />
+                <View style={styles.headerText}>
+                  <Text style={styles.greeting} testID="mdDashboard.header.greeting">{`${greeting},`}</Text>
+                  <Text
+                    style={styles.name}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    testID="mdDashboard.header.name"
+                  >
+                    {name}
+                  </Text>
+                </View>
+                <NotificationBell />
+                <IconButton
+                  icon={({ size, color }) => (
+                    <FontAwesome6 name="arrow-right-from-bracket" size={size * 0.8} color={color} />
+                  )}
+                  iconColor={AppColors.ink}
+                  accessibilityLabel="Keluar"
+                  onPress={() => void logoutFlow(auth, isMounted)}
+                  testID="mdDashboard.header.logout"
+                />
+              </View>
+            </StaggerIn>
+            <StaggerIn index={1}>
+              <View style={styles.stats}>
+                <StatCard
+                  icon="box"
+                  label="Menunggu"
+                  count={countMdOrders(orders, 'pending')}
+                  color="#B45309"
+                  background="#FFFBEB"
+                  testID="mdDashboard.stats.pending"
+                />
+                <StatCard
+                  icon="circle-check"
+                  label="Terkonfirmasi"
+                  count={countMdOrders(orders, 'confirmed')}
+                  color={AppColors.brandBlue}
+                  background={AppColors.brandTint}
+                  testID="mdDashboard.stats.confirmed"
+                />
+                <StatCard
+                  icon="truck"
+                  label="Terkirim"
+                  count={countMdOrders(orders, 'shipped')}
+                  color="#15803D"
+                  background="#F0FDF4"
+                  testID="mdDashboard.stats.shipped"
+                />
+              </View>
+            </StaggerIn>
+            <StaggerIn index={2}>
+              <View style={styles.sectionHead}>
+                <Text style={styles.sectionTitle}>Perlu Konfirmasi</Text>
+                <Button mode="text" onPress={() => pushPage('MdOrders')} testID="mdDashboard.pending.all">
+                  Lihat Semua
+                </Button>
+              </View>
+            </StaggerIn>
+            <View style={styles.box} testID="mdDashboard.pending">
+              {pending.length === 0 ? (
+                <View style={styles.none} testID="mdDashboard.pending.empty">
+                  <FontAwesome6 name="circle-check" size={28} color="#15803D" />
+                  <Text style={styles.noneText}>Tidak ada pesanan yang menunggu</Text>
+                </View>
+              ) : (
+                pending.map((order, i) => (
+                  <View key={`${order.id}#${i}`}>
+                    {i > 0 ? <View style={styles.divider} /> : null}
+                    <PendingRow order={order} />
+                  </View>
+                ))
+              )}
             </View>
-          ))
-        )}
-      </View>
-    </ScrollView>
+          </ScrollView>
+        );
+      }}
+    </LoadSwitch>
   );
 }
 
@@ -207,7 +205,6 @@ function PendingRow({ order }: { order: MdOrder }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 20, paddingBottom: 120, gap: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },

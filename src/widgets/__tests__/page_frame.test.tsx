@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popPage } from '../../services/navigation_service';
 import { LoadSwitch, type LoadSwitchState } from '../load_switch';
-import { PageFrame, usePageScroll } from '../page_frame';
+import { barLiftStyle, PageFrame, PageScrollProvider, usePageScroll, useScrollLift } from '../page_frame';
 import { useLoad } from '../use_load';
 
 jest.mock('../../services/navigation_service', () => ({ popPage: jest.fn() }));
@@ -73,6 +73,55 @@ describe('PageFrame', () => {
     expect(screen.getByLabelText('Muat ulang')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page.refresh'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('as a page of a shell it has no back arrow', () => {
+    render(
+      <PageFrame title="Pesanan" hosted testID="page" backTestID="page.back">
+        <Text>Isi</Text>
+      </PageFrame>,
+    );
+    expect(screen.queryByTestId('page.back')).toBeNull();
+    expect(screen.getByText('Pesanan')).toBeTruthy();
+  });
+
+  it('gives a function body the same scroll props that lift the bar', () => {
+    render(
+      <PageFrame title="Judul" testID="page" backTestID="page.back">
+        {(scroll) => (
+          <ScrollView {...scroll} testID="body">
+            <Text>Isi</Text>
+          </ScrollView>
+        )}
+      </PageFrame>,
+    );
+    scrollTo('body', 12);
+    expect(barElevation()).toBe(0.5);
+  });
+});
+
+describe('useScrollLift', () => {
+  // A shell's bar over its pages: the page in view reports its scroll through the provider.
+  function Shell({ page }: { page: number }) {
+    const lift = useScrollLift(page);
+    return (
+      <>
+        <View style={barLiftStyle(lift.lifted)} testID="page.appBar" />
+        <PageScrollProvider value={lift.scroll}>
+          <ScrollBody key={page} />
+        </PageScrollProvider>
+      </>
+    );
+  }
+
+  it('lifts the bar for the page scrolled under it and puts it down for the next page', () => {
+    const { rerender } = render(<Shell page={0} />);
+    scrollTo('body', 80);
+    expect(barElevation()).toBe(0.5);
+    rerender(<Shell page={5} />);
+    expect(barElevation()).toBe(0);
+    scrollTo('body', 10);
+    expect(barElevation()).toBe(0.5);
   });
 });
 
