@@ -72,9 +72,3 @@ export class LogisticsProject {
 export function capacityKwpText(value: unknown): string {
   return `${kwpWholeOrOneDecimal(readNumber(value))} kWp`;
 }
-
-/** The first letter of a name, upper-cased, or "?" for a blank one. */
-export function initialOf(name: string): string {
-  const first = Array.from(name.trim())[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}

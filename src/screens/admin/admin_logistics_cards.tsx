@@ -2,7 +2,8 @@ import FontAwesome6 from '../../widgets/font_awesome';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { initialOf, LOGISTICS_STAGES, type LogisticsProject } from '../../models/logistics_project';
+import { LOGISTICS_STAGES, type LogisticsProject } from '../../models/logistics_project';
+import { initialOf } from '../../utils/initials';
 import { AppColors, AppTheme, decorationStyle, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
 import { ProjectColors } from '../../theme/status_colors';
 import { AppUtils } from '../../utils/app_utils';
@@ -147,7 +148,7 @@ export function ProjectCard({
       <View style={styles.cardBody}>
         <View style={styles.cardTop}>
           <View style={[styles.avatar, { backgroundColor: tint(color) }]}>
-            <Text style={[styles.avatarText, { color }]}>{initialOf(project.displayName)}</Text>
+            <Text style={[styles.avatarText, { color }]}>{initialOf(project.displayName, '?')}</Text>
           </View>
           <View style={styles.flex}>
             <Text style={styles.customer} numberOfLines={2} testID={`${id}.name`}>

@@ -2,7 +2,8 @@ import FontAwesome6 from '../../widgets/font_awesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { initialOf, type LogisticsProject } from '../../models/logistics_project';
+import { type LogisticsProject } from '../../models/logistics_project';
+import { initialOf } from '../../utils/initials';
 import type { User } from '../../models/user';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { showBottomSheet } from '../../widgets/overlay_host';
@@ -64,7 +65,7 @@ function TechnicianPicker({
               testID={`adminLogistics.picker.row.${index}`}
             >
               <View style={styles.pickerAvatar}>
-                <Text style={styles.pickerAvatarText}>{initialOf(technician.fullName)}</Text>
+                <Text style={styles.pickerAvatarText}>{initialOf(technician.fullName, '?')}</Text>
               </View>
               <View style={styles.flex}>
                 <Text style={styles.pickerName} numberOfLines={1}>

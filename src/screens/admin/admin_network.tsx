@@ -1,13 +1,12 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { readText, type JsonMap } from '../../utils/json_read';
-import { LoadErrorView } from '../../widgets/load_error_view';
-import { PullRefresh } from '../../widgets/pull_refresh';
+import { LoadSwitch } from '../../widgets/load_switch';
 import { useLoad } from '../../widgets/use_load';
 import { networkRows, networkTotals, treeFrames, type TreeFrame, type TreeRow } from './network_tree';
 
@@ -24,79 +23,67 @@ export function AdminNetwork() {
   const rows = useMemo(() => (agents ? networkRows(agents) : []), [agents]);
   const frames = useMemo(() => treeFrames(rows), [rows]);
 
-  if (load.loading) {
-    return (
-      <View style={styles.center} testID="adminNetwork.loading">
-        <ActivityIndicator color={AppColors.brandBlue} />
-      </View>
-    );
-  }
-  if (!agents) {
-    return (
-      <LoadErrorView
-        title="Gagal memuat jaringan agen"
-        error={load.error}
-        onRetry={() => void load.reload()}
-        testID="adminNetwork.error"
-      />
-    );
-  }
-
-  const totals = networkTotals(agents);
   return (
-    <FlatList
-      style={styles.page}
-      data={rows}
-      keyExtractor={(row) => String(row.index)}
-      renderItem={({ item, index }) => (
-        <View style={styles.cardSide}>
-          <NodeRow row={item} frame={frames[index]} testID={`adminNetwork.node.${index}`} />
-        </View>
-      )}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <View style={styles.totals}>
-            <Total
-              label="Total Agen"
-              value={totals.total}
-              icon="users"
-              color="#3F91D5"
-              tint="#EEF6FC"
-              testID="adminNetwork.total"
-            />
-            <Total
-              label="Root Agen"
-              value={totals.roots}
-              icon="sitemap"
-              color="#15803D"
-              tint="#F0FDF4"
-              testID="adminNetwork.roots"
-            />
-            <Total
-              label="Pending"
-              value={totals.pending}
-              icon="clock"
-              color="#B45309"
-              tint="#FFFBEB"
-              testID="adminNetwork.pending"
-            />
-          </View>
-          <View style={[styles.cardSide, styles.cardTop]} testID="adminNetwork.card">
-            <Text style={styles.treeTitle}>Hierarki Jaringan MLM</Text>
-          </View>
-        </View>
-      }
-      ListEmptyComponent={
-        <View style={styles.cardSide}>
-          <Text style={styles.empty}>Belum ada agen terdaftar</Text>
-        </View>
-      }
-      // The card of the tree: its title above the rows, its sides along each, its end below.
-      ListFooterComponent={<View style={[styles.cardSide, styles.cardBottom]} />}
-      contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh onRefresh={load.refresh} />}
-      testID="adminNetwork.tree"
-    />
+    <LoadSwitch load={load} errorTitle="Gagal memuat jaringan agen" testID="adminNetwork">
+      {(loaded, scroll) => {
+        const totals = networkTotals(loaded);
+        return (
+          <FlatList
+            style={styles.page}
+            data={rows}
+            keyExtractor={(row) => String(row.index)}
+            renderItem={({ item, index }) => (
+              <View style={styles.cardSide}>
+                <NodeRow row={item} frame={frames[index]} testID={`adminNetwork.node.${index}`} />
+              </View>
+            )}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <View style={styles.totals}>
+                  <Total
+                    label="Total Agen"
+                    value={totals.total}
+                    icon="users"
+                    color="#3F91D5"
+                    tint="#EEF6FC"
+                    testID="adminNetwork.total"
+                  />
+                  <Total
+                    label="Root Agen"
+                    value={totals.roots}
+                    icon="sitemap"
+                    color="#15803D"
+                    tint="#F0FDF4"
+                    testID="adminNetwork.roots"
+                  />
+                  <Total
+                    label="Pending"
+                    value={totals.pending}
+                    icon="clock"
+                    color="#B45309"
+                    tint="#FFFBEB"
+                    testID="adminNetwork.pending"
+                  />
+                </View>
+                <View style={[styles.cardSide, styles.cardTop]} testID="adminNetwork.card">
+                  <Text style={styles.treeTitle}>Hierarki Jaringan MLM</Text>
+                </View>
+              </View>
+            }
+            ListEmptyComponent={
+              <View style={styles.cardSide}>
+                <Text style={styles.empty}>Belum ada agen terdaftar</Text>
+              </View>
+            }
+            // The card of the tree: its title above the rows, its sides along each, its end below.
+            ListFooterComponent={<View style={[styles.cardSide, styles.cardBottom]} />}
+            contentContainerStyle={styles.content}
+            refreshControl={scroll.refreshControl}
+            testID="adminNetwork.tree"
+          />
+        );
+      }}
+    </LoadSwitch>
   );
 }
 
@@ -191,12 +178,6 @@ export function statusText(agent: JsonMap): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
-  },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 16 },
   totals: { flexDirection: 'row', gap: 10 },
