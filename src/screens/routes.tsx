@@ -6,24 +6,25 @@ import { ForgotPasswordScreen } from './auth/forgot_password_screen';
 import { LoginScreen } from './auth/login_screen';
 import { RegisterScreen } from './auth/register_screen';
 import { HomeScreen } from './home_screen';
-import { NotificationsScreen } from './notifications_screen';
+import { onDemand } from './on_demand';
 import { rolePageRegistry } from './role_screens';
 import { linkRoutes, pagePresentations, type PageName } from './route_catalog';
 import type { ScreenMap } from './route_table';
-import { ChangePasswordScreen } from './shared/change_password_screen';
-import { EditProfileScreen } from './shared/edit_profile_screen';
 import type { SHARED_ROUTES } from './shared_routes';
 import { TitledBodyPage } from './titled_body_page';
 
-/** The signed-out path and the pages every role shares, in the main bundle. */
+/** The profile, password and inbox pages, one piece loaded when the first of them is shown. */
+const SIGNED_IN = onDemand(() => import('./signed_in_pages').then((m) => m.SIGNED_IN_PAGES));
+
+/** The signed-out path in the main bundle; the pages every role shares load on first use. */
 const SHARED_SCREENS: ScreenMap<typeof SHARED_ROUTES> = {
   HomeScreen,
   LoginScreen,
   RegisterScreen,
   ForgotPasswordScreen,
-  EditProfileScreen,
-  ChangePasswordScreen,
-  NotificationsScreen,
+  EditProfileScreen: SIGNED_IN.component((pages) => pages.EditProfileScreen),
+  ChangePasswordScreen: SIGNED_IN.component((pages) => pages.ChangePasswordScreen),
+  NotificationsScreen: SIGNED_IN.component((pages) => pages.NotificationsScreen),
   TitledBodyPage,
 };
 

@@ -1,6 +1,6 @@
 import type { RouteEntry } from './route_table';
 
-/** The pages of the signed-out path and those every role shares; they ship in the main bundle. */
+/** The pages of the signed-out path (in the main bundle) and those every role shares (loaded on first use). */
 export const SHARED_ROUTES = {
   HomeScreen: { kind: 'page' },
   LoginScreen: { kind: 'page' },

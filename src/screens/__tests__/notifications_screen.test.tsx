@@ -27,6 +27,15 @@ function scrollTo(fromEnd: number, contentHeight = 3000, viewHeight = 800) {
   });
 }
 
+/**
+ * Whether the element is drawn, as a boolean: a wait that fails on a drawn element prints it with
+ * everything it links to on every poll, which holds the thread long enough to stall the page's own
+ * requests between polls.
+ */
+function drawn(testID: string): boolean {
+  return screen.queryByTestId(testID) !== null;
+}
+
 function tiles() {
   return screen.queryAllByTestId(/^notifications\.list\.tile-/);
 }
@@ -46,7 +55,11 @@ function pageRequests() {
 async function openInbox(role = 'agent') {
   const { auth } = await signedInSession(role);
   render(<TestApp auth={auth} initialRoute="NotificationsScreen" />);
-  await waitFor(() => expect(screen.queryByTestId('notifications.body.loading')).toBeNull());
+  // The page's code may still be arriving: wait for what the first load ends in, not for the
+  // spinner's absence (there is no spinner before the page is drawn).
+  await waitFor(() =>
+    expect(screen.queryByTestId(/^notifications\.(list|body\.error|body\.empty)$/)).not.toBeNull(),
+  );
   return auth;
 }
 
@@ -108,7 +121,7 @@ describe('paging', () => {
     );
     await openInbox();
     scrollTo(0);
-    await waitFor(() => expect(screen.queryByTestId('notifications.list.more')).toBeNull());
+    await waitFor(() => expect(drawn('notifications.list.more')).toBe(false));
     expect(tiles()).toHaveLength(20);
     scrollTo(0);
     expect(pageRequests()).toHaveLength(2);
@@ -231,7 +244,7 @@ describe('the app-bar actions', () => {
     await waitFor(() => expect(deleteSeen).toHaveBeenCalled());
     expect(screen.getByTestId('notifications.appBar.deleting')).toBeTruthy();
     await act(async () => releaseDelete!());
-    await waitFor(() => expect(screen.queryByTestId('notifications.appBar.deleting')).toBeNull());
+    await waitFor(() => expect(drawn('notifications.appBar.deleting')).toBe(false));
     expect(tiles().map((t) => t.props.testID)).toEqual([
       'notifications.list.tile-n-2',
       'notifications.list.tile-n-4',
