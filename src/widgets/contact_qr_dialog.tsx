@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
+import { AlertDialog } from './alert_dialog';
 import { showDialog } from './overlay_host';
 import { QrDrawing } from './qr_code';
 
@@ -32,40 +33,34 @@ export async function showContactQrDialog(card: string, texts: ContactQrTexts): 
 function ContactQr({ card, texts, onClose }: { card: string; texts: ContactQrTexts; onClose: () => void }) {
   const { testID } = texts;
   return (
-    <View style={styles.card} testID={`${testID}.card`}>
-      <Text style={styles.title}>{texts.title}</Text>
-      <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
-        {texts.name}
-      </Text>
-      <View style={styles.codeBox} testID={`${testID}.code`} accessibilityLabel={card}>
-        {/* Black modules on a transparent ground: the white box shows through. */}
-        <QrDrawing
-          value={card}
-          size={QR_SIZE}
-          quietZone={QR_MARGIN}
-          ecl="L"
-          color={AppColors.black}
-          backgroundColor="transparent"
-          retryTestID={`${testID}.code.retry`}
-        />
+    <AlertDialog title={texts.title} centred testID={`${testID}.card`}>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
+          {texts.name}
+        </Text>
+        <View style={styles.codeBox} testID={`${testID}.code`} accessibilityLabel={card}>
+          {/* Black modules on a transparent ground: the white box shows through. */}
+          <QrDrawing
+            value={card}
+            size={QR_SIZE}
+            quietZone={QR_MARGIN}
+            ecl="L"
+            color={AppColors.black}
+            backgroundColor="transparent"
+            retryTestID={`${testID}.code.retry`}
+          />
+        </View>
+        <Text style={styles.caption}>{texts.caption}</Text>
+        <Button mode="contained" onPress={onClose} style={styles.close} testID={`${testID}.close`}>
+          Tutup
+        </Button>
       </View>
-      <Text style={styles.caption}>{texts.caption}</Text>
-      <Button mode="contained" onPress={onClose} style={styles.close} testID={`${testID}.close`}>
-        Tutup
-      </Button>
-    </View>
+    </AlertDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 24,
-    padding: 20,
-    alignItems: 'center',
-    gap: 10,
-  },
-  title: { ...spaceGrotesk(700), fontSize: 18, color: AppColors.ink },
+  body: { alignItems: 'center', gap: 10 },
   name: { ...spaceGrotesk(500), fontSize: 14, color: AppColors.mutedText, textAlign: 'center' },
   codeBox: {
     backgroundColor: AppColors.white,

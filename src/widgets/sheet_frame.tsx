@@ -7,19 +7,24 @@ import { AppColors, spaceGrotesk } from '../theme/app_theme';
 /**
  * The one look of a bottom sheet's content: a grab handle, the title (bold, 17) with an optional line
  * under it, then the content, with the same side margins and a bottom margin clear of the device's
- * gesture bar. Every sheet that shows choices or a short form draws its head through this frame.
+ * gesture bar. Every sheet that shows choices or a short form draws its head through this frame. A
+ * sheet with an `icon` or a `headEnd` (its close button) draws them in one row with the title.
  *
  *   showBottomSheet((close) => <SheetFrame title="Pilih Sumber Foto" testID="…">{rows}</SheetFrame>);
  */
 export function SheetFrame({
   title,
   subtitle,
+  icon,
+  headEnd,
   children,
   style,
   testID,
 }: {
   title?: string;
   subtitle?: string;
+  icon?: ReactNode;
+  headEnd?: ReactNode;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -28,14 +33,32 @@ export function SheetFrame({
   return (
     <View style={[styles.body, { paddingBottom: 16 + insets.bottom }, style]} testID={testID}>
       <View style={styles.handle} testID="sheetFrame.handle" />
+      {icon || headEnd ? (
+        <View style={styles.headRow}>
+          {icon}
+          <View style={styles.headText}>
+            <Heading title={title} subtitle={subtitle} />
+          </View>
+          {headEnd}
+        </View>
+      ) : (
+        <Heading title={title} subtitle={subtitle} />
+      )}
+      {children}
+    </View>
+  );
+}
+
+function Heading({ title, subtitle }: { title?: string; subtitle?: string }) {
+  return (
+    <>
       {title ? (
         <Text style={styles.title} testID="sheetFrame.title">
           {title}
         </Text>
       ) : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      {children}
-    </View>
+    </>
   );
 }
 
@@ -49,6 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.outlineGrey,
     marginBottom: 6,
   },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headText: { flex: 1, gap: 4 },
   title: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
   subtitle: { ...spaceGrotesk(400), fontSize: 13, color: AppColors.mutedText, marginTop: -4 },
 });

@@ -6,7 +6,7 @@ import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/
 import { AppUtils } from '../../utils/app_utils';
 import { initialsOf } from '../../utils/initials';
 import { readInt, readNumberOrUndefined, readText, type JsonMap } from '../../utils/json_read';
-import { showDialog } from '../../widgets/overlay_host';
+import { AlertDialog, showDialog } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { QrCode } from '../../widgets/qr_code';
 import { commissionLabel, countForPosition, paletteIndex, type heroFigures } from './agent_referral_data';
@@ -431,9 +431,10 @@ function pairs<T>(items: readonly T[]): T[][] {
 export async function showQrDialog(link: string, code: string): Promise<void> {
   const choice = await showDialog<'copy' | 'share' | 'close'>(
     (close) => (
-      <View style={styles.dialog} testID="agentReferral.qr">
-        <View style={styles.dialogHead}>
-          <Text style={styles.cardTitle}>QR Code Referral</Text>
+      <AlertDialog
+        title="QR Code Referral"
+        testID="agentReferral.qr"
+        headEnd={
           <IconButton
             icon="close"
             size={18}
@@ -441,31 +442,34 @@ export async function showQrDialog(link: string, code: string): Promise<void> {
             style={styles.noMargin}
             testID="agentReferral.qr.close"
           />
+        }
+      >
+        <View style={styles.dialogBody}>
+          <Text style={[styles.muted, styles.centerText]}>
+            Scan QR ini untuk langsung membuka form pendaftaran kemitraan
+          </Text>
+          <View style={styles.qrBox}>
+            <QrCode value={link} size={180} testID="agentReferral.qr.code" />
+          </View>
+          <Text style={styles.qrCodeText}>{code}</Text>
+          <View style={styles.templateButtons}>
+            <Pressable
+              onPress={() => close('copy')}
+              style={[styles.templateButton, styles.outlineButton]}
+              testID="agentReferral.qr.copy"
+            >
+              <Text style={[styles.heroButtonText, { color: AppColors.brandBlue }]}>Salin Link</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => close('share')}
+              style={[styles.templateButton, styles.waButton]}
+              testID="agentReferral.qr.share"
+            >
+              <Text style={[styles.heroButtonText, styles.white]}>Share WA</Text>
+            </Pressable>
+          </View>
         </View>
-        <Text style={[styles.muted, styles.centerText]}>
-          Scan QR ini untuk langsung membuka form pendaftaran kemitraan
-        </Text>
-        <View style={styles.qrBox}>
-          <QrCode value={link} size={180} testID="agentReferral.qr.code" />
-        </View>
-        <Text style={styles.qrCodeText}>{code}</Text>
-        <View style={styles.templateButtons}>
-          <Pressable
-            onPress={() => close('copy')}
-            style={[styles.templateButton, styles.outlineButton]}
-            testID="agentReferral.qr.copy"
-          >
-            <Text style={[styles.heroButtonText, { color: AppColors.brandBlue }]}>Salin Link</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => close('share')}
-            style={[styles.templateButton, styles.waButton]}
-            testID="agentReferral.qr.share"
-          >
-            <Text style={[styles.heroButtonText, styles.white]}>Share WA</Text>
-          </Pressable>
-        </View>
-      </View>
+      </AlertDialog>
     ),
     { testID: 'agentReferral.qr.overlay' },
   );
@@ -612,8 +616,7 @@ const styles = StyleSheet.create({
   genTagText: { ...spaceGrotesk(700), fontSize: 10 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { ...spaceGrotesk(700), fontSize: 11 },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 20, padding: 18, gap: 12, alignItems: 'stretch' },
-  dialogHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dialogBody: { gap: 12, alignItems: 'stretch' },
   qrBox: { alignSelf: 'center', width: 180, height: 180 },
   qrCodeText: {
     ...spaceGrotesk(700),

@@ -11,6 +11,7 @@ import { isImageProof } from '../../utils/proof_address';
 import { formatWibDateTime, wibClock, wibClockOfText } from '../../utils/wib_date';
 import { GradientButton } from '../../widgets/gradient_button';
 import { SessionImage } from '../../widgets/session_image';
+import { SheetFrame } from '../../widgets/sheet_frame';
 import { StatusChip } from './withdrawal_status_chip';
 
 const PREVIEW_MAX_HEIGHT = 340;
@@ -31,45 +32,46 @@ export function WithdrawalDetailSheet({
   const notes = withdrawal.notes?.trim() ?? '';
   const adminNotes = withdrawal.adminNotes?.trim() ?? '';
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="withdrawalDetail">
-      <View style={styles.handle} />
-      <View style={styles.header}>
-        <View style={[styles.headerIcon, { backgroundColor: tone.fill }]}>
-          <FontAwesome6 name="money-bill-transfer" size={18} color={tone.ink} />
+    <ScrollView testID="withdrawalDetail">
+      <SheetFrame
+        title="Detail Penarikan"
+        subtitle="Informasi pencairan komisi Anda"
+        icon={
+          <View style={[styles.headerIcon, { backgroundColor: tone.fill }]}>
+            <FontAwesome6 name="money-bill-transfer" size={18} color={tone.ink} />
+          </View>
+        }
+        headEnd={
+          <IconButton
+            icon={({ size }) => <FontAwesome6 name="xmark" size={size * 0.8} color={AppColors.mutedText} />}
+            onPress={onClose}
+            accessibilityLabel="Tutup"
+            testID="withdrawalDetail.close"
+          />
+        }
+      >
+        <View style={styles.amountBox}>
+          <Text style={styles.amount} numberOfLines={1} testID="withdrawalDetail.amount">
+            {formatRupiahRounded(withdrawal.amount)}
+          </Text>
+          <StatusChip status={withdrawal.status} testID="withdrawalDetail.status" />
         </View>
-        <View style={styles.headerText}>
-          <Text style={styles.title}>Detail Penarikan</Text>
-          <Text style={styles.subtitle}>Informasi pencairan komisi Anda</Text>
-        </View>
-        <IconButton
-          icon={({ size }) => <FontAwesome6 name="xmark" size={size * 0.8} color={AppColors.mutedText} />}
-          onPress={onClose}
-          accessibilityLabel="Tutup"
-          testID="withdrawalDetail.close"
-        />
-      </View>
 
-      <View style={styles.amountBox}>
-        <Text style={styles.amount} numberOfLines={1} testID="withdrawalDetail.amount">
-          {formatRupiahRounded(withdrawal.amount)}
-        </Text>
-        <StatusChip status={withdrawal.status} testID="withdrawalDetail.status" />
-      </View>
+        <Text style={styles.sectionTitle}>INFORMASI PENARIKAN</Text>
+        <InfoRow label="Bank tujuan" value={withdrawal.bankName} />
+        <InfoRow label="Nomor rekening" value={withdrawal.accountNumber} />
+        <InfoRow label="Atas nama" value={withdrawal.accountName} />
+        <InfoRow label="Diajukan" value={createdText(withdrawal)} testID="withdrawalDetail.created" />
+        {reviewed !== null ? (
+          <InfoRow label="Diproses" value={reviewed} testID="withdrawalDetail.reviewed" />
+        ) : null}
+        {notes !== '' ? <InfoRow label="Catatan Anda" value={notes} /> : null}
+        {adminNotes !== '' ? <InfoRow label="Catatan admin" value={adminNotes} /> : null}
 
-      <Text style={styles.sectionTitle}>INFORMASI PENARIKAN</Text>
-      <InfoRow label="Bank tujuan" value={withdrawal.bankName} />
-      <InfoRow label="Nomor rekening" value={withdrawal.accountNumber} />
-      <InfoRow label="Atas nama" value={withdrawal.accountName} />
-      <InfoRow label="Diajukan" value={createdText(withdrawal)} testID="withdrawalDetail.created" />
-      {reviewed !== null ? (
-        <InfoRow label="Diproses" value={reviewed} testID="withdrawalDetail.reviewed" />
-      ) : null}
-      {notes !== '' ? <InfoRow label="Catatan Anda" value={notes} /> : null}
-      {adminNotes !== '' ? <InfoRow label="Catatan admin" value={adminNotes} /> : null}
-
-      <View style={styles.divider} />
-      <Text style={styles.sectionTitle}>BUKTI TRANSFER</Text>
-      <ProofBlock status={withdrawal.status} address={proofAddress} />
+        <View style={styles.divider} />
+        <Text style={styles.sectionTitle}>BUKTI TRANSFER</Text>
+        <ProofBlock status={withdrawal.status} address={proofAddress} />
+      </SheetFrame>
     </ScrollView>
   );
 }
@@ -185,20 +187,7 @@ function createdText(withdrawal: Withdrawal): string {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingTop: 10, gap: 10 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.outlineGrey,
-    marginBottom: 6,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1 },
-  title: { ...spaceGrotesk(800), fontSize: 17, color: AppColors.ink },
-  subtitle: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText },
   amountBox: {
     flexDirection: 'row',
     alignItems: 'center',

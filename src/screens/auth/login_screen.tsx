@@ -9,7 +9,7 @@ import type { AuthProvider } from '../../services/auth_provider';
 import { pushPage, replaceStack } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { StatusColors } from '../../theme/status_colors';
-import { showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import {
   AuthColors,
@@ -243,33 +243,37 @@ export function LoginScreen() {
 
 function EnableFingerprintDialog({ close }: { close: (enable: boolean) => void }) {
   return (
-    <View style={styles.dialog} testID="login.fingerprintOffer.card">
-      <FontAwesome6 name="fingerprint" size={40} color={AuthColors.accent} style={styles.dialogIcon} />
-      <Text style={styles.dialogTitle}>Aktifkan Login Sidik Jari?</Text>
+    <AlertDialog
+      title="Aktifkan Login Sidik Jari?"
+      icon={<FontAwesome6 name="fingerprint" size={40} color={AuthColors.accent} />}
+      testID="login.fingerprintOffer.card"
+      actions={
+        <>
+          <Button
+            mode="text"
+            onPress={() => close(false)}
+            textColor={AppColors.mutedText}
+            testID="login.fingerprintOffer.later"
+          >
+            Nanti
+          </Button>
+          <Button
+            mode="contained"
+            onPress={() => close(true)}
+            buttonColor={AuthColors.accent}
+            icon={() => <FontAwesome6 name="fingerprint" size={14} color={AppColors.white} />}
+            testID="login.fingerprintOffer.enable"
+          >
+            Aktifkan
+          </Button>
+        </>
+      }
+    >
       <Text style={styles.dialogText}>
         Setelah diaktifkan, akun agent ini dapat masuk dengan sidik jari pada perangkat ini. Password tetap
         dapat digunakan untuk pemulihan.
       </Text>
-      <View style={styles.dialogActions}>
-        <Button
-          mode="text"
-          onPress={() => close(false)}
-          textColor={AppColors.mutedText}
-          testID="login.fingerprintOffer.later"
-        >
-          Nanti
-        </Button>
-        <Button
-          mode="contained"
-          onPress={() => close(true)}
-          buttonColor={AuthColors.accent}
-          icon={() => <FontAwesome6 name="fingerprint" size={14} color={AppColors.white} />}
-          testID="login.fingerprintOffer.enable"
-        >
-          Aktifkan
-        </Button>
-      </View>
-    </View>
+    </AlertDialog>
   );
 }
 
@@ -328,29 +332,11 @@ const styles = StyleSheet.create({
   fingerprintTitle: { ...spaceGrotesk(700), fontSize: 14, color: AuthColors.accent },
   fingerprintName: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText, marginTop: 2 },
   registerRow: { marginTop: 24 },
-  dialog: {
-    backgroundColor: AppColors.white,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 16,
-    alignItems: 'center',
-  },
-  dialogIcon: { marginBottom: 16 },
-  dialogTitle: {
-    ...spaceGrotesk(700),
-    fontSize: 18,
-    color: AppColors.ink,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
   dialogText: {
     ...spaceGrotesk(400),
     fontSize: 14,
     lineHeight: 21,
     color: AppColors.secondaryText,
     textAlign: 'center',
-    marginBottom: 20,
   },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, alignSelf: 'stretch' },
 });

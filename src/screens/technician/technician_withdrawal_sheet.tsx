@@ -19,6 +19,7 @@ import { readText } from '../../utils/json_read';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
+import { SheetFrame } from '../../widgets/sheet_frame';
 import { useMounted } from '../../widgets/use_load';
 import { useTapGuard } from '../../widgets/use_tap_guard';
 
@@ -104,98 +105,97 @@ export function TechnicianWithdrawalSheet({
 
   return (
     <KeyboardAvoidingView behavior="padding">
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        testID="technicianWallet.sheet.scroll"
-      >
-        <View style={styles.handle} />
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>Tarik Komisi Teknisi</Text>
-          <IconButton
-            icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} solid />}
-            onPress={close}
-            accessibilityLabel="Tutup"
-            testID="technicianWallet.sheet.close"
-          />
-        </View>
-        <View style={styles.balanceBox}>
-          <Text style={styles.balanceLabel}>Saldo Komisi Tersedia</Text>
-          <Text style={styles.balanceValue} testID="technicianWallet.sheet.balance">
-            {AppUtils.formatIDR(balance)}
-          </Text>
-        </View>
-        <Text style={styles.label}>Pilih Nominal Pencairan</Text>
-        <View style={styles.chips}>
-          {QUICK_AMOUNTS.map((amount) => (
-            <Pressable
-              key={amount}
-              onPress={() => set('amount')(String(amount))}
-              style={styles.chip}
-              testID={`technicianWallet.sheet.quick.${amount}`}
-            >
-              <Text style={styles.chipText}>{AppUtils.formatIDR(amount)}</Text>
-            </Pressable>
-          ))}
-          <Pressable
-            onPress={() => set('amount')(String(Math.trunc(balance)))}
-            style={styles.chip}
-            testID="technicianWallet.sheet.quick.all"
-          >
-            <Text style={styles.chipText}>Semua Saldo</Text>
-          </Pressable>
-        </View>
-        <Field
-          label="Nominal Pencairan (Rp)"
-          value={form.amount}
-          onChange={set('amount')}
-          numeric
-          testID="technicianWallet.sheet.amount"
-        />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <Field
-              label="Nama Bank"
-              value={form.bankName}
-              onChange={set('bankName')}
-              testID="technicianWallet.sheet.bank"
+      <ScrollView keyboardShouldPersistTaps="handled" testID="technicianWallet.sheet.scroll">
+        <SheetFrame
+          title="Tarik Komisi Teknisi"
+          style={styles.frame}
+          headEnd={
+            <IconButton
+              icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} solid />}
+              onPress={close}
+              accessibilityLabel="Tutup"
+              testID="technicianWallet.sheet.close"
             />
-          </View>
-          <View style={styles.half}>
-            <Field
-              label="No. Rekening"
-              value={form.accountNumber}
-              onChange={set('accountNumber')}
-              numeric
-              testID="technicianWallet.sheet.accountNumber"
-            />
-          </View>
-        </View>
-        <Field
-          label="Nama Pemilik Rekening"
-          value={form.accountName}
-          onChange={set('accountName')}
-          testID="technicianWallet.sheet.accountName"
-        />
-        <Field
-          label="Catatan (Opsional)"
-          value={form.notes}
-          onChange={set('notes')}
-          testID="technicianWallet.sheet.notes"
-        />
-        <Pressable
-          onPress={() => void submit()}
-          disabled={submitting}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
-          style={[styles.submit, submitting ? styles.submitBusy : null]}
-          testID="technicianWallet.sheet.submit"
+          }
         >
-          {submitting ? (
-            <ActivityIndicator color={AppColors.white} testID="technicianWallet.sheet.submitting" />
-          ) : (
-            <Text style={styles.submitText}>Kirim Request Pencairan</Text>
-          )}
-        </Pressable>
+          <View style={styles.balanceBox}>
+            <Text style={styles.balanceLabel}>Saldo Komisi Tersedia</Text>
+            <Text style={styles.balanceValue} testID="technicianWallet.sheet.balance">
+              {AppUtils.formatIDR(balance)}
+            </Text>
+          </View>
+          <Text style={styles.label}>Pilih Nominal Pencairan</Text>
+          <View style={styles.chips}>
+            {QUICK_AMOUNTS.map((amount) => (
+              <Pressable
+                key={amount}
+                onPress={() => set('amount')(String(amount))}
+                style={styles.chip}
+                testID={`technicianWallet.sheet.quick.${amount}`}
+              >
+                <Text style={styles.chipText}>{AppUtils.formatIDR(amount)}</Text>
+              </Pressable>
+            ))}
+            <Pressable
+              onPress={() => set('amount')(String(Math.trunc(balance)))}
+              style={styles.chip}
+              testID="technicianWallet.sheet.quick.all"
+            >
+              <Text style={styles.chipText}>Semua Saldo</Text>
+            </Pressable>
+          </View>
+          <Field
+            label="Nominal Pencairan (Rp)"
+            value={form.amount}
+            onChange={set('amount')}
+            numeric
+            testID="technicianWallet.sheet.amount"
+          />
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <Field
+                label="Nama Bank"
+                value={form.bankName}
+                onChange={set('bankName')}
+                testID="technicianWallet.sheet.bank"
+              />
+            </View>
+            <View style={styles.half}>
+              <Field
+                label="No. Rekening"
+                value={form.accountNumber}
+                onChange={set('accountNumber')}
+                numeric
+                testID="technicianWallet.sheet.accountNumber"
+              />
+            </View>
+          </View>
+          <Field
+            label="Nama Pemilik Rekening"
+            value={form.accountName}
+            onChange={set('accountName')}
+            testID="technicianWallet.sheet.accountName"
+          />
+          <Field
+            label="Catatan (Opsional)"
+            value={form.notes}
+            onChange={set('notes')}
+            testID="technicianWallet.sheet.notes"
+          />
+          <Pressable
+            onPress={() => void submit()}
+            disabled={submitting}
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            style={[styles.submit, submitting ? styles.submitBusy : null]}
+            testID="technicianWallet.sheet.submit"
+          >
+            {submitting ? (
+              <ActivityIndicator color={AppColors.white} testID="technicianWallet.sheet.submitting" />
+            ) : (
+              <Text style={styles.submitText}>Kirim Request Pencairan</Text>
+            )}
+          </Pressable>
+        </SheetFrame>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -261,17 +261,7 @@ export function checkWithdrawal(
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.outlineGrey,
-    marginTop: 10,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...spaceGrotesk(700), fontSize: 18, color: AppColors.ink },
+  frame: { gap: 12 },
   balanceBox: { padding: 14, borderRadius: 14, backgroundColor: AppColors.brandTint, gap: 4 },
   balanceLabel: { ...spaceGrotesk(500), fontSize: 12.5, color: AppColors.mutedText },
   balanceValue: { ...spaceGrotesk(700), fontSize: 20, color: AppColors.brandBlue },

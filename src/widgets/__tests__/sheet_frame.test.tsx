@@ -1,9 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
+import { Withdrawal } from '../../models/withdrawal';
+import { WithdrawalDetailSheet } from '../../screens/agent/withdrawal_detail_sheet';
 import { chooseImageSource } from '../../screens/auth/registration_documents';
 import { chooseFrom } from '../choice_sheet';
 import { chooseImageSourceWithCaption } from '../image_source_sheet';
-import { closeAllOverlays, OverlayHost } from '../overlay_host';
+import { closeAllOverlays, OverlayHost, showBottomSheet } from '../overlay_host';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -40,5 +42,32 @@ describe('the sheets of choices share one frame: a handle, then the title', () =
     const sheet = screen.getByTestId('overlay.sheet.surface');
     expect(within(sheet).getByTestId('sheetFrame.handle')).toBeTruthy();
     expect(within(sheet).getByTestId('sheetFrame.title')).toHaveTextContent(title);
+  });
+});
+
+describe("a detail sheet keeps its icon and close button in the frame's head", () => {
+  it('draws the withdrawal detail under the handle, with its close beside the title', () => {
+    const withdrawal = Withdrawal.fromJson({
+      id: 'w1',
+      amount: 250000,
+      bank_name: 'BCA',
+      account_number: '123',
+      account_name: 'Agen',
+      status: 'pending',
+      created_at: '2026-01-02T03:04:05Z',
+    });
+    const closed = jest.fn();
+    render(<OverlayHost />);
+    act(() => {
+      void showBottomSheet<void>(() => (
+        <WithdrawalDetailSheet withdrawal={withdrawal} proofAddress={null} onClose={closed} />
+      )).then(closed);
+    });
+    const sheet = screen.getByTestId('overlay.sheet.surface');
+    expect(within(sheet).getByTestId('sheetFrame.handle')).toBeTruthy();
+    expect(within(sheet).getByTestId('sheetFrame.title')).toHaveTextContent('Detail Penarikan');
+    expect(within(sheet).getByText('Informasi pencairan komisi Anda')).toBeTruthy();
+    expect(within(sheet).getByTestId('withdrawalDetail.amount')).toHaveTextContent(/250\.000/);
+    expect(within(sheet).getAllByTestId('sheetFrame.handle')).toHaveLength(1);
   });
 });
