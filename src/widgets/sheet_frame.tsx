@@ -20,6 +20,7 @@ export function SheetFrame({
   children,
   style,
   testID,
+  titleTestID = 'sheetFrame.title',
 }: {
   title?: string;
   subtitle?: string;
@@ -28,6 +29,8 @@ export function SheetFrame({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The title's own test id, for a sheet whose tests name it. */
+  titleTestID?: string;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -37,23 +40,23 @@ export function SheetFrame({
         <View style={styles.headRow}>
           {icon}
           <View style={styles.headText}>
-            <Heading title={title} subtitle={subtitle} />
+            <Heading title={title} subtitle={subtitle} testID={titleTestID} />
           </View>
           {headEnd}
         </View>
       ) : (
-        <Heading title={title} subtitle={subtitle} />
+        <Heading title={title} subtitle={subtitle} testID={titleTestID} />
       )}
       {children}
     </View>
   );
 }
 
-function Heading({ title, subtitle }: { title?: string; subtitle?: string }) {
+function Heading({ title, subtitle, testID }: { title?: string; subtitle?: string; testID: string }) {
   return (
     <>
       {title ? (
-        <Text style={styles.title} testID="sheetFrame.title">
+        <Text style={styles.title} testID={testID}>
           {title}
         </Text>
       ) : null}

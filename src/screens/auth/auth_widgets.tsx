@@ -10,10 +10,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
-import { eyeIcon, passwordEyeLabel } from '../../widgets/password_eye';
+import { TextField } from '../../widgets/text_field';
 
 const logo = require('../../../assets/images/kalindor-logo.png') as number;
 
@@ -203,58 +203,29 @@ export function AuthTextField({
   onSubmitEditing?: () => void;
   testID: string;
 }) {
-  const hasError = error !== undefined;
   return (
-    <View style={styles.field}>
-      <TextInput
-        mode="outlined"
-        placeholder={hint}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'email-address' || onToggleMask ? 'none' : 'sentences'}
-        autoCorrect={keyboardType === 'email-address' || onToggleMask ? false : undefined}
-        secureTextEntry={masked === true}
-        multiline={multiline}
-        numberOfLines={multiline ? 2 : undefined}
-        error={hasError}
-        onSubmitEditing={onSubmitEditing}
-        outlineColor={AppColors.borderGrey}
-        activeOutlineColor={AuthColors.accent}
-        outlineStyle={styles.outline}
-        style={[styles.input, multiline && styles.multiline]}
-        left={
-          icon ? (
-            <TextInput.Icon icon={() => <FontAwesome6 name={icon} size={16} color={AppColors.mutedText} />} />
-          ) : undefined
-        }
-        right={
-          onToggleMask ? (
-            <TextInput.Icon
-              icon={() => <FontAwesome6 name={eyeIcon(!masked)} size={16} color={AppColors.mutedText} />}
-              onPress={onToggleMask}
-              accessibilityLabel={passwordEyeLabel(!masked)}
-              testID={`${testID}.toggle`}
-            />
-          ) : undefined
-        }
-        testID={testID}
-      />
-      {hasError ? (
-        <HelperText type="error" visible style={styles.helper} testID={`${testID}.error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    <TextField
+      placeholder={hint}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      autoCapitalize={keyboardType === 'email-address' || onToggleMask ? 'none' : 'sentences'}
+      autoCorrect={keyboardType === 'email-address' || onToggleMask ? false : undefined}
+      masked={masked}
+      onToggleMask={onToggleMask}
+      multiline={multiline}
+      numberOfLines={multiline ? 2 : undefined}
+      error={error}
+      onSubmitEditing={onSubmitEditing}
+      icon={icon}
+      containerStyle={styles.field}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  multiline: { minHeight: 72 },
-  outline: { borderRadius: 12 },
-  helper: { paddingHorizontal: 4 },
   logo: { alignSelf: 'center' },
   box: {
     flexDirection: 'row',
