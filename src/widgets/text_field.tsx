@@ -136,6 +136,12 @@ export function TextField({
   );
 }
 
+/** A tappable icon at either end of a field (a clear or scan button), for `left` / `right`. */
+export const TextFieldIcon = TextInput.Icon;
+
+/** A fixed text at either end of a field, for `left` / `right` when `prefix` is not enough. */
+export const TextFieldAffix = TextInput.Affix;
+
 /** The label's resting colour is the body text of the theme's inputs; the rest is the app theme's. */
 const FIELD_THEME = { colors: { onSurfaceVariant: AppColors.bodyText } };
 
