@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
@@ -11,6 +11,7 @@ import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { LoadSwitch } from '../../widgets/load_switch';
+import { TextField } from '../../widgets/text_field';
 import { useTapGuard } from '../../widgets/use_tap_guard';
 
 /** One card of the editor. `key` stays with the card while it moves, so its fields stay bound to it. */
@@ -246,28 +247,20 @@ function CardEditor({
         <Text style={styles.badgeText}>{index + 1}</Text>
       </View>
       <View style={styles.fields}>
-        <TextInput
-          mode="outlined"
-          dense
+        <TextField
           label="Nama Kartu"
           placeholder="Contoh: Generasi 1"
           value={card.name}
           onChangeText={(name) => onChange({ name })}
           disabled={disabled}
-          style={styles.input}
-          outlineStyle={styles.outline}
           testID={`${id}.name`}
         />
-        <TextInput
-          mode="outlined"
-          dense
+        <TextField
           label="Komisi (%)"
           value={card.pctText}
           onChangeText={(pctText) => onChange({ pctText })}
           keyboardType="decimal-pad"
           disabled={disabled}
-          style={styles.input}
-          outlineStyle={styles.outline}
           testID={`${id}.pct`}
         />
       </View>
@@ -409,8 +402,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...spaceGrotesk(700), fontSize: 13, color: AppColors.brandBlue },
   fields: { flex: 1, gap: 8 },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  outline: { borderRadius: 10 },
   tools: { alignItems: 'center' },
   tool: { margin: 0 },
   addButton: { borderColor: AppColors.brandBlue, borderRadius: 12 },

@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, FAB, HelperText, IconButton, List, TextInput } from 'react-native-paper';
+import { Button, FAB, IconButton, List } from 'react-native-paper';
 
 import { MdAccount } from '../../models/md_account';
 import { ProjectColors } from '../../theme/status_colors';
@@ -13,9 +13,10 @@ import { errorMessage } from '../../widgets/load_error_view';
 import { LoadSwitch } from '../../widgets/load_switch';
 import { AlertDialog, showBottomSheet, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { PageFrame } from '../../widgets/page_frame';
+import { SheetFrame } from '../../widgets/sheet_frame';
 import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
-import { eyeIcon, passwordEyeLabel } from '../../widgets/password_eye';
+import { TextField } from '../../widgets/text_field';
 
 const SNACK_MS = 4000;
 const CREATE = 'create';
@@ -269,10 +270,7 @@ function AccountCard({
 function openMenu(account: MdAccount): Promise<boolean> {
   return showBottomSheet<boolean>(
     (close) => (
-      <View style={styles.menuSheet} testID="adminMd.menu">
-        <Text style={styles.menuTitle} numberOfLines={1}>
-          {account.fullName}
-        </Text>
+      <SheetFrame title={account.fullName} testID="adminMd.menu">
         <List.Item
           title={account.isActive ? 'Suspend akun' : 'Aktifkan akun'}
           left={({ color }) => (
@@ -281,10 +279,11 @@ function openMenu(account: MdAccount): Promise<boolean> {
             </View>
           )}
           onPress={() => close(true)}
+          style={styles.menuRow}
           titleStyle={styles.menuItem}
           testID="adminMd.menu.toggle"
         />
-      </View>
+      </SheetFrame>
     ),
     { dismissValue: false, testID: 'adminMd.menu.overlay' },
   );
@@ -378,39 +377,21 @@ function CreateForm({ onClose }: { onClose: (values: NewMdAccount | undefined) =
           {FIELDS.map((field) => {
             const secret = field.key === 'password';
             return (
-              <View key={field.key} style={styles.field}>
-                <TextInput
-                  mode="outlined"
-                  label={field.label}
-                  value={values[field.key]}
-                  onChangeText={(text) => setValues((v) => ({ ...v, [field.key]: text }))}
-                  keyboardType={field.keyboard ?? 'default'}
-                  autoCapitalize={field.keyboard === 'email-address' || secret ? 'none' : 'sentences'}
-                  multiline={field.multiline}
-                  numberOfLines={field.multiline ? 2 : 1}
-                  secureTextEntry={secret && !showPassword}
-                  error={errors[field.key] !== undefined}
-                  right={
-                    secret ? (
-                      <TextInput.Icon
-                        icon={() => (
-                          <FontAwesome6 name={eyeIcon(showPassword)} size={16} color={AppColors.mutedText} />
-                        )}
-                        onPress={() => setShowPassword((s) => !s)}
-                        accessibilityLabel={passwordEyeLabel(showPassword)}
-                        testID="adminMd.create.password.toggle"
-                      />
-                    ) : undefined
-                  }
-                  style={styles.input}
-                  testID={`adminMd.create.${field.key}`}
-                />
-                {errors[field.key] !== undefined ? (
-                  <HelperText type="error" testID={`adminMd.create.${field.key}.error`}>
-                    {errors[field.key]}
-                  </HelperText>
-                ) : null}
-              </View>
+              <TextField
+                key={field.key}
+                label={field.label}
+                value={values[field.key]}
+                onChangeText={(text) => setValues((v) => ({ ...v, [field.key]: text }))}
+                keyboardType={field.keyboard ?? 'default'}
+                autoCapitalize={field.keyboard === 'email-address' || secret ? 'none' : 'sentences'}
+                multiline={field.multiline}
+                numberOfLines={field.multiline ? 2 : 1}
+                masked={secret ? !showPassword : undefined}
+                onToggleMask={secret ? () => setShowPassword((s) => !s) : undefined}
+                error={errors[field.key]}
+                containerStyle={styles.field}
+                testID={`adminMd.create.${field.key}`}
+              />
             );
           })}
         </ScrollView>
@@ -510,19 +491,11 @@ const styles = StyleSheet.create({
   },
   chipText: { ...spaceGrotesk(700), fontSize: 11 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.brandBlue },
-  menuSheet: { paddingTop: 16, paddingBottom: 12 },
-  menuTitle: {
-    ...spaceGrotesk(700),
-    fontSize: 15,
-    color: AppColors.ink,
-    paddingHorizontal: 20,
-    marginBottom: 4,
-  },
-  menuIcon: { width: 28, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  menuRow: { paddingLeft: 0, paddingRight: 0 },
+  menuIcon: { width: 28, alignItems: 'center', justifyContent: 'center' },
   menuItem: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.ink },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
   formFrame: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   formScroll: { maxHeight: 420 },
   field: { marginBottom: 8 },
-  input: { backgroundColor: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Switch, TextInput } from 'react-native-paper';
+import { Button, IconButton, Switch } from 'react-native-paper';
 
 import { PltsPackage } from '../../models/plts_package';
 import { useAuth } from '../../services/auth_context';
@@ -11,6 +11,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { readText, type JsonMap } from '../../utils/json_read';
 import { errorMessage } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { TextField } from '../../widgets/text_field';
 import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { LoadSwitch } from '../../widgets/load_switch';
@@ -251,8 +252,7 @@ function PackageForm({
   const field = (key: keyof PackageInputs, extra: { multiline?: boolean; style?: object } = {}) => {
     const look = FORM_FIELDS[key];
     return (
-      <TextInput
-        mode="outlined"
+      <TextField
         label={look.label}
         placeholder={look.hint}
         value={inputs[key]}
@@ -260,7 +260,7 @@ function PackageForm({
         keyboardType={look.numeric ? 'number-pad' : 'default'}
         multiline={extra.multiline}
         numberOfLines={extra.multiline ? 3 : 1}
-        style={[styles.input, extra.style]}
+        style={extra.style}
         testID={`adminPackages.form.${key}`}
       />
     );
@@ -477,7 +477,6 @@ const styles = StyleSheet.create({
   formTitleRow: { flexDirection: 'row', alignItems: 'center' },
   formTitle: { ...spaceGrotesk(700), fontSize: 16, color: AppColors.ink, flex: 1 },
   row: { flexDirection: 'row', gap: 10 },
-  input: { backgroundColor: AppColors.white },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   switchTitle: { ...spaceGrotesk(600), fontSize: 14, color: AppColors.ink },
   switchSubtitle: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText },

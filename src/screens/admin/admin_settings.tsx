@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { ApiException } from '../../services/api_service';
 import { useAuth } from '../../services/auth_context';
@@ -10,6 +10,7 @@ import { ProjectColors } from '../../theme/status_colors';
 import { groupDigits } from '../../utils/app_utils';
 import { asMap, type JsonMap } from '../../utils/json_read';
 import { PullRefresh } from '../../widgets/pull_refresh';
+import { TextField } from '../../widgets/text_field';
 import { useMounted } from '../../widgets/use_load';
 import { useTapGuard } from '../../widgets/use_tap_guard';
 
@@ -149,17 +150,12 @@ export function AdminSettings() {
 
   const field = (key: SettingsField, label: string, hint: string, numeric = false, note?: string) => (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
+      <TextField
         label={label}
         placeholder={hint}
         value={form[key]}
         onChangeText={(text) => setForm((f) => ({ ...f, [key]: text }))}
         keyboardType={numeric ? 'number-pad' : 'default'}
-        style={styles.input}
-        outlineStyle={styles.outline}
-        outlineColor={AppColors.borderGrey}
-        activeOutlineColor={AppColors.brandBlue}
         testID={`adminSettings.form.${key}`}
       />
       {note !== undefined ? <Text style={styles.note}>{note}</Text> : null}
@@ -426,8 +422,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   field: { marginTop: 4, marginBottom: 8 },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  outline: { borderRadius: 10 },
   note: { ...spaceGrotesk(400), fontSize: 11, color: AppColors.mutedText, marginTop: 4, marginLeft: 4 },
   formatted: {
     marginTop: 4,

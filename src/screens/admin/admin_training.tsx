@@ -1,6 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
@@ -13,6 +13,7 @@ import { LoadList } from '../../widgets/load_list';
 import { errorMessage } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
+import { TextField } from '../../widgets/text_field';
 import { useBusyIds } from '../../widgets/use_busy_ids';
 import { useLoad, useMounted } from '../../widgets/use_load';
 
@@ -240,25 +241,23 @@ function LinkDialog({
         </>
       }
     >
-      <Text style={styles.fieldLabel}>Link Google Meet</Text>
-      <TextInput
+      <TextField
+        label="Link Google Meet"
         value={link}
         onChangeText={setLink}
         placeholder={MEETING_HINT}
-        placeholderTextColor={AppColors.outlineGrey}
         autoCapitalize="none"
         keyboardType="url"
-        style={styles.field}
+        containerStyle={styles.field}
         testID="adminTraining.linkDialog.link"
       />
-      <Text style={styles.fieldLabel}>Jadwal Training (Opsional)</Text>
-      <TextInput
+      <TextField
+        label="Jadwal Training (Opsional)"
         value={schedule}
         onChangeText={setSchedule}
         placeholder={SCHEDULE_HINT}
-        placeholderTextColor={AppColors.outlineGrey}
         autoCapitalize="none"
-        style={styles.field}
+        containerStyle={styles.field}
         testID="adminTraining.linkDialog.schedule"
       />
     </AlertDialog>
@@ -380,19 +379,5 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   linkText: { ...spaceGrotesk(500), fontSize: 12, color: AppColors.brandBlue, flex: 1 },
   actions: { flexDirection: 'row', gap: 10 },
-  fieldLabel: { ...spaceGrotesk(600), fontSize: 13, color: AppColors.bodyText, marginBottom: 6 },
-  field: {
-    ...spaceGrotesk(400),
-    fontSize: 14,
-    color: AppColors.ink,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 12,
-    // The border is the field's frame; the browser's own focus ring is not drawn.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
-  },
+  field: { marginBottom: 12 },
 });

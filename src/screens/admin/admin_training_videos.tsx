@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Switch, TextInput } from 'react-native-paper';
+import { Button, IconButton, Switch } from 'react-native-paper';
 
 import {
   isShownToAgents,
@@ -16,6 +16,7 @@ import { ProjectColors } from '../../theme/status_colors';
 import { readInt, readText } from '../../utils/json_read';
 import { errorMessage } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
+import { TextField } from '../../widgets/text_field';
 import { useLoad, useMounted } from '../../widgets/use_load';
 import { LoadSwitch } from '../../widgets/load_switch';
 
@@ -151,59 +152,50 @@ export function AdminTrainingVideos() {
                   />
                 </View>
                 <View style={styles.row}>
-                  <TextInput
-                    mode="outlined"
+                  <TextField
                     label="Urutan Step *"
                     value={form.step}
                     onChangeText={field('step')}
                     keyboardType="number-pad"
-                    style={[styles.input, styles.flex]}
+                    containerStyle={styles.flex}
                     testID="adminTrainingVideos.form.step"
                   />
-                  <TextInput
-                    mode="outlined"
+                  <TextField
                     label="Durasi"
                     placeholder="15:00"
                     value={form.duration}
                     onChangeText={field('duration')}
-                    style={[styles.input, styles.flex]}
+                    containerStyle={styles.flex}
                     testID="adminTrainingVideos.form.duration"
                   />
                 </View>
-                <TextInput
-                  mode="outlined"
+                <TextField
                   label="Judul Video *"
                   value={form.title}
                   onChangeText={field('title')}
-                  style={styles.input}
                   testID="adminTrainingVideos.form.title"
                 />
-                <TextInput
-                  mode="outlined"
+                <TextField
                   label="Subtitle / Ringkasan"
                   value={form.subtitle}
                   onChangeText={field('subtitle')}
-                  style={styles.input}
                   testID="adminTrainingVideos.form.subtitle"
                 />
-                <TextInput
-                  mode="outlined"
+                <TextField
                   label="URL Video YouTube / Embed *"
                   value={form.url}
                   onChangeText={field('url')}
                   autoCapitalize="none"
                   keyboardType="url"
-                  style={styles.input}
                   testID="adminTrainingVideos.form.url"
                 />
-                <TextInput
-                  mode="outlined"
+                <TextField
                   label="Deskripsi Materi"
                   value={form.description}
                   onChangeText={field('description')}
                   multiline
                   numberOfLines={3}
-                  style={[styles.input, styles.multiline]}
+                  style={styles.multiline}
                   testID="adminTrainingVideos.form.description"
                 />
                 <View style={styles.switchRow}>
@@ -415,7 +407,6 @@ const styles = StyleSheet.create({
   card: { ...AppTheme.card, padding: 14, gap: 10 },
   formHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   formTitle: { ...spaceGrotesk(800), fontSize: 16, color: AppColors.ink },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
   multiline: { minHeight: 88 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switchLabel: { ...spaceGrotesk(700), fontSize: 14, color: AppColors.ink },

@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { pickImage } from '../../platform/image_picker';
 import { Withdrawal, withdrawalStatusLabel } from '../../models/withdrawal';
@@ -19,6 +19,7 @@ import { LoadSwitch } from '../../widgets/load_switch';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { SessionImage } from '../../widgets/session_image';
+import { TextField } from '../../widgets/text_field';
 import { useDecision } from '../../widgets/use_decision';
 import { useLoad } from '../../widgets/use_load';
 import { AppLog } from '../../platform/app_log';
@@ -378,16 +379,11 @@ function DetailPanel({
               </Text>
               <FontAwesome6 name="chevron-right" size={12} color={AppColors.mutedText} />
             </Pressable>
-            <TextInput
-              mode="outlined"
+            <TextField
               label="Alasan Penolakan (Hanya jika menolak)"
               placeholder="Tuliskan alasan penolakan..."
               value={reason}
               onChangeText={onReason}
-              style={styles.input}
-              outlineStyle={styles.outline}
-              outlineColor={AppColors.borderGrey}
-              activeOutlineColor={AppColors.brandBlue}
               testID="adminWithdrawals.detail.reason"
             />
             <DecisionRow
@@ -552,6 +548,4 @@ const styles = StyleSheet.create({
   proofBoxPicked: { borderWidth: 2, borderStyle: 'solid', borderColor: ProjectColors.green },
   proofBoxText: { ...spaceGrotesk(600), flex: 1, fontSize: 13, color: AppColors.mutedText },
   proofBoxTextPicked: { ...spaceGrotesk(700), color: ProjectColors.green },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  outline: { borderRadius: 10 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, Checkbox } from 'react-native-paper';
 
 import { candidateLabel } from '../../models/document_centre';
 import { DOCUMENT_TYPES, type DocumentType } from '../../models/project';
@@ -8,6 +8,7 @@ import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import type { JsonMap } from '../../utils/json_read';
 import { AlertDialog, showDialog } from '../../widgets/overlay_host';
 import { SelectField } from '../../widgets/select_field';
+import { TextField } from '../../widgets/text_field';
 
 /** What the import dialog hands back on "Upload". */
 export interface TemplateImportForm {
@@ -72,14 +73,10 @@ function TemplateImportDialog({
         <Text style={styles.file} testID={`${id}.file`}>
           {'File: ' + fileName}
         </Text>
-        <TextInput
-          mode="outlined"
+        <TextField
           label="Nama template *"
           value={name}
           onChangeText={setName}
-          outlineColor={AppColors.borderGrey}
-          activeOutlineColor={AppColors.brandBlue}
-          style={styles.input}
           testID={`${id}.name`}
         />
         <SelectField
@@ -89,16 +86,12 @@ function TemplateImportDialog({
           onSelect={setType}
           testID={`${id}.type`}
         />
-        <TextInput
-          mode="outlined"
+        <TextField
           label="Deskripsi (opsional)"
           value={description}
           onChangeText={setDescription}
           multiline
           numberOfLines={2}
-          outlineColor={AppColors.borderGrey}
-          activeOutlineColor={AppColors.brandBlue}
-          style={styles.input}
           testID={`${id}.description`}
         />
         <Checkbox.Item
@@ -183,7 +176,6 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: 420 },
   form: { gap: 12 },
   file: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
   check: { paddingHorizontal: 0 },
   checkLabel: { ...spaceGrotesk(500), fontSize: 14, color: AppColors.ink, textAlign: 'left' },
   strong: { ...spaceGrotesk(700) },

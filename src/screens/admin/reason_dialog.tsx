@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { AlertDialog, showDialog } from '../../widgets/overlay_host';
-import { PlainTextInput } from '../../widgets/plain_text_input';
+import { TextField } from '../../widgets/text_field';
 
 /** How a screen's rejection dialog reads and looks. */
 export interface ReasonDialogLook {
@@ -64,39 +64,20 @@ function ReasonDialog({
         </>
       }
     >
-      <PlainTextInput
+      <TextField
         value={text}
         onChangeText={setText}
         placeholder={look.placeholder}
-        placeholderTextColor={AppColors.mutedText}
         multiline
         numberOfLines={look.lines}
         autoFocus={look.autoFocus}
-        style={[styles.field, look.inputStyle]}
-        focusedStyle={styles.focused}
+        style={look.inputStyle}
         testID={`${look.testID}.input`}
       />
     </AlertDialog>
   );
 }
 
-const FOCUSED = AppTheme.inputBorder({ focused: true });
-
-// The app's field: a rounded box with room around the text, its border in the brand colour while
-// the field has the focus.
 const styles = StyleSheet.create({
   confirm: { ...spaceGrotesk(700) },
-  field: {
-    ...spaceGrotesk(400),
-    fontSize: 14,
-    color: AppColors.ink,
-    backgroundColor: AppTheme.input.fill,
-    borderWidth: AppTheme.input.border.enabled.width,
-    borderColor: AppColors.outlineGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    textAlignVertical: 'top',
-  },
-  focused: { borderColor: FOCUSED.color, borderBottomColor: FOCUSED.color },
 });
