@@ -121,17 +121,20 @@ test('text fields in boxes of their own draw no browser outline; the reason fiel
   await expect(reason).toBeFocused();
   const look = await reason.evaluate((el) => {
     const style = getComputedStyle(el);
-    return {
-      outline: style.outlineStyle,
-      radius: parseFloat(style.borderTopLeftRadius),
-      left: parseFloat(style.borderLeftWidth),
-      padding: parseFloat(style.paddingLeft),
-    };
+    return { outline: style.outlineStyle, padding: parseFloat(style.paddingLeft) };
   });
   expect(look.outline).toBe('none');
-  expect(look.radius).toBeGreaterThan(0);
-  expect(look.left).toBeGreaterThan(0);
   expect(look.padding).toBeGreaterThanOrEqual(12);
+  // The field's box is drawn around the input, as for every form field.
+  const box = await page
+    .getByTestId('adminPayments.rejectDialog')
+    .getByTestId('text-input-outline')
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { radius: parseFloat(style.borderTopLeftRadius), left: parseFloat(style.borderLeftWidth) };
+    });
+  expect(box.radius).toBeGreaterThan(0);
+  expect(box.left).toBeGreaterThan(0);
   await shot(page, 'reason-field');
 });
 

@@ -8,6 +8,7 @@ import type { User } from '../../models/user';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
+import { SheetFrame } from '../../widgets/sheet_frame';
 
 /** Opens the technician picker for a project; resolves with the chosen id, or undefined when left. */
 export function pickTechnician(
@@ -30,29 +31,30 @@ function TechnicianPicker({
   onChoose: (id: string | undefined) => void;
 }) {
   return (
-    <View style={styles.picker} testID="adminLogistics.picker.sheet">
-      <View style={styles.handle} />
-      <View style={styles.pickerHeader}>
+    <SheetFrame
+      title="Pilih Teknisi"
+      subtitle={
+        project.customerName === '' ? 'Pilih petugas untuk proyek ini' : `Untuk proyek ${project.customerName}`
+      }
+      icon={
         <View style={styles.pickerIcon}>
           <FontAwesome6 name="user-gear" size={18} color={AppColors.brandBlue} solid />
         </View>
-        <View style={styles.flex}>
-          <Text style={styles.pickerTitle}>Pilih Teknisi</Text>
-          <Text style={styles.pickerSubtitle} numberOfLines={2}>
-            {project.customerName === ''
-              ? 'Pilih petugas untuk proyek ini'
-              : `Untuk proyek ${project.customerName}`}
-          </Text>
-        </View>
+      }
+      headEnd={
         <IconButton
           icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} solid />}
           accessibilityLabel="Tutup"
           onPress={() => onChoose(undefined)}
+          style={styles.close}
           testID="adminLogistics.picker.close"
         />
-      </View>
+      }
+      style={styles.picker}
+      testID="adminLogistics.picker.sheet"
+    >
       <View style={styles.divider} />
-      <ScrollView contentContainerStyle={styles.pickerRows}>
+      <ScrollView style={styles.rows} contentContainerStyle={styles.pickerRows}>
         {technicians.map((technician, index) => {
           const usable = canChoose(technician);
           return (
@@ -88,7 +90,7 @@ function TechnicianPicker({
           );
         })}
       </ScrollView>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -103,17 +105,9 @@ export function canChoose(technician: Pick<User, 'id' | 'status'>): boolean {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   pickerSurface: { maxHeight: '72%', borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-  picker: { paddingBottom: 12, flexShrink: 1 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.outlineGrey,
-    marginTop: 10,
-    marginBottom: 6,
-  },
-  pickerHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 20, paddingRight: 8 },
+  // The rows and the divider above them run from edge to edge, out of the head's side margins.
+  picker: { flexShrink: 1 },
+  close: { marginRight: -12 },
   pickerIcon: {
     width: 40,
     height: 40,
@@ -122,9 +116,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickerTitle: { ...spaceGrotesk(700), fontSize: 16, color: AppColors.ink },
-  pickerSubtitle: { ...spaceGrotesk(400), fontSize: 12, color: AppColors.mutedText },
-  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: 8 },
+  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginHorizontal: -20 },
+  rows: { marginHorizontal: -20 },
   pickerRows: { paddingVertical: 6 },
   pickerRow: {
     flexDirection: 'row',
