@@ -240,3 +240,37 @@ describe('AdminMdScreen create', () => {
     expect(screen.getByTestId('adminMd.create.password').props.secureTextEntry).toBe(false);
   });
 });
+
+describe('the fields of the create form', () => {
+  // field, label, keyboard, lines, capitals
+  it.each([
+    ['full_name', 'Nama lengkap *', 'default', false, 'sentences'],
+    ['email', 'Email *', 'email-address', false, 'none'],
+    ['phone', 'Telepon *', 'phone-pad', false, 'sentences'],
+    ['city', 'Kota', 'default', false, 'sentences'],
+    ['address', 'Alamat', 'default', true, 'sentences'],
+    ['password', 'Password awal *', 'default', false, 'none'],
+  ])(
+    'shows %s as "%s" with its keyboard, lines and capitals',
+    async (key, label, keyboard, multiline, caps) => {
+      await open(backend([]));
+      fireEvent.press(screen.getByTestId('adminMd.add'));
+      await screen.findByTestId('adminMd.create.card');
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      const input = screen.getByTestId(`adminMd.create.${key}`);
+      expect(input.props.keyboardType).toBe(keyboard);
+      expect(Boolean(input.props.multiline)).toBe(multiline);
+      expect(input.props.autoCapitalize).toBe(caps);
+    },
+  );
+
+  it('puts the eye and the mask on the password only', async () => {
+    await open(backend([]));
+    fireEvent.press(screen.getByTestId('adminMd.add'));
+    await screen.findByTestId('adminMd.create.card');
+    for (const key of ['full_name', 'email', 'phone', 'city', 'address']) {
+      expect(screen.queryByTestId(`adminMd.create.${key}.toggle`)).toBeNull();
+      expect(screen.getByTestId(`adminMd.create.${key}`).props.secureTextEntry).toBeFalsy();
+    }
+  });
+});

@@ -272,3 +272,22 @@ describe('AdminSettings', () => {
     expect(screen.queryByTestId('adminSettings.updatedAt')).toBeNull();
   });
 });
+
+describe('the fields of the form', () => {
+  // field, label, hint, keyboard
+  it.each([
+    ['bank_name', 'Nama Bank', 'Contoh: BCA, Mandiri, BRI', 'default'],
+    ['account_number', 'Nomor Rekening', 'Contoh: 1234567890', 'default'],
+    ['account_name', 'Nama Pemilik Rekening', 'Contoh: PT Nama Perusahaan', 'default'],
+    ['registration_fee_agent', 'Biaya Pendaftaran Agent (Rp)', '500000', 'number-pad'],
+    ['technician_installation_fee', 'Tarif Komisi per WP (Rp)', '900', 'number-pad'],
+    ['document_signer_name', 'Nama Penandatangan', 'Contoh: Budi Santoso', 'default'],
+    ['document_signer_title', 'Jabatan', 'Contoh: Direktur Utama', 'default'],
+  ] as const)('shows %s as "%s" with its hint and keyboard', async (key, label, hint, keyboard) => {
+    await open(() => ({ body: { data: { bank_name: 'BCA' } } }));
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    fireEvent(field(key), 'focus');
+    expect(field(key).props.placeholder).toBe(hint);
+    expect(field(key).props.keyboardType).toBe(keyboard);
+  });
+});

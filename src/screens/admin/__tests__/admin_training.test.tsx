@@ -160,3 +160,21 @@ describe('AdminTraining', () => {
     expect(decisions(sent)).toEqual([]);
   });
 });
+
+describe('the fields of the link dialog', () => {
+  it.each([
+    ['link', 'Link Google Meet', 'https://meet.google.com/abc-defg-hij', 'url'],
+    ['schedule', 'Jadwal Training (Opsional)', '2026-07-15T10:00', undefined],
+  ])('shows %s as "%s" with its hint and keyboard, without capitals', async (key, label, hint, keyboard) => {
+    await open([agent('a')]);
+    fireEvent.press(screen.getByTestId('adminTraining.list.card.0.setLink'));
+    await settle();
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    const id = `adminTraining.linkDialog.${key}`;
+    fireEvent(screen.getByTestId(id), 'focus');
+    const input = screen.getByTestId(id);
+    expect(input.props.placeholder).toBe(hint);
+    expect(input.props.keyboardType).toBe(keyboard);
+    expect(input.props.autoCapitalize).toBe('none');
+  });
+});

@@ -176,3 +176,33 @@ describe('AdminTrainingVideos', () => {
     expect(screen.getByTestId('adminTrainingVideos.form.title').props.value).toBe('Judul');
   });
 });
+
+describe('the fields of the video form', () => {
+  // field, label, hint, keyboard, lines
+  it.each([
+    ['step', 'Urutan Step *', '', 'number-pad', false],
+    ['duration', 'Durasi', '15:00', undefined, false],
+    ['title', 'Judul Video *', '', undefined, false],
+    ['subtitle', 'Subtitle / Ringkasan', '', undefined, false],
+    ['url', 'URL Video YouTube / Embed *', '', 'url', false],
+    ['description', 'Deskripsi Materi', '', undefined, true],
+  ])('shows %s as "%s" with its hint, keyboard and lines', async (key, label, hint, keyboard, multiline) => {
+    await open([video('v1', 1)]);
+    fireEvent.press(screen.getByTestId('adminTrainingVideos.header.add'));
+    await settle();
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    const id = `adminTrainingVideos.form.${key}`;
+    fireEvent(screen.getByTestId(id), 'focus');
+    const input = screen.getByTestId(id);
+    expect(input.props.placeholder ?? '').toBe(hint);
+    expect(input.props.keyboardType).toBe(keyboard);
+    expect(Boolean(input.props.multiline)).toBe(multiline);
+  });
+
+  it('takes the link as typed, without capitals', async () => {
+    await open([]);
+    fireEvent.press(screen.getByTestId('adminTrainingVideos.header.add'));
+    await settle();
+    expect(screen.getByTestId('adminTrainingVideos.form.url').props.autoCapitalize).toBe('none');
+  });
+});
