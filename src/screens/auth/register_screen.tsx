@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popPage } from '../../services/navigation_service';
-import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import {
   AuthColors,
   AuthLogo,
@@ -275,13 +275,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    borderRadius: 12,
-    paddingHorizontal: 16,
+    borderWidth: AppTheme.input.border.enabled.width,
+    borderColor: AppTheme.input.border.enabled.color,
+    borderRadius: AppTheme.input.radius,
+    paddingHorizontal: AppTheme.input.paddingHorizontal,
     height: 52,
     marginBottom: 14,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppTheme.input.fill,
   },
   selectText: { ...spaceGrotesk(500), flex: 1, fontSize: 14, color: AppColors.ink },
   referral: { marginTop: 20 },
