@@ -318,5 +318,5 @@ const styles = StyleSheet.create({
   actionLabel: { ...spaceGrotesk(700), fontSize: 13 },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.secondaryText, marginBottom: 12 },
   // Grows with the reason up to three lines, then scrolls.
-  reasonInput: { maxHeight: 96 },
+  reasonInput: { minHeight: 44, maxHeight: 84 },
 });
