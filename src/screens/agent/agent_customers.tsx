@@ -1,14 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type FlatList,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type FlatList } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
@@ -18,6 +10,7 @@ import { asMap, type JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useLoad, useMounted } from '../../widgets/use_load';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import type { AgentCustomersSheetParams } from './agent_customers_sheet';
 import { CustomerDeck } from './customer_deck';
 import { isActiveRow, matchRows, rowCounts, searchQuery } from './customer_rows';
@@ -159,7 +152,7 @@ export function AgentCustomers() {
           />
         </View>
         <View style={styles.searchRow}>
-          <TextInput
+          <PlainTextInput
             value={search}
             onChangeText={applySearch}
             onSubmitEditing={() => void openAllCustomers(search)}
@@ -292,15 +285,12 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     paddingVertical: 5,
   },
-  // The rounded box around the field is its frame; the browser's own focus ring is not drawn.
   searchInput: {
     flex: 1,
     ...spaceGrotesk(400),
     fontSize: 14,
     color: AppColors.ink,
     paddingVertical: 8,
-    outlineWidth: 0,
-    outlineStyle: 'solid',
   },
   searchButton: {
     width: 38,

@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { PAYMENT_PHASES, phaseAmount, textOf } from '../../models/project';
 import { Geocoder, type GeoPoint } from '../../platform/geocoder';
@@ -25,6 +25,7 @@ import { useLoad, useMounted } from '../../widgets/use_load';
 import { AppLog } from '../../platform/app_log';
 import { PageFrame } from '../../widgets/page_frame';
 import { SheetFrame } from '../../widgets/sheet_frame';
+import { TextField, TextFieldIcon } from '../../widgets/text_field';
 
 /** The watt-peak of one panel, for counting the panels of a size. */
 const PANEL_WP = 580;
@@ -163,7 +164,8 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
           testID="agentCustomersNew.form"
         >
           <Text style={styles.heading}>Data Pelanggan</Text>
-          <FormField
+          <TextField
+            containerStyle={styles.field}
             label="Nama Pelanggan *"
             value={name}
             onChangeText={setName}
@@ -171,7 +173,8 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
             error={errors.name}
             testID="agentCustomersNew.form.name"
           />
-          <FormField
+          <TextField
+            containerStyle={styles.field}
             label="Nomor Telepon *"
             placeholder="08xxx"
             value={phone}
@@ -180,7 +183,8 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
             error={errors.phone}
             testID="agentCustomersNew.form.phone"
           />
-          <FormField
+          <TextField
+            containerStyle={styles.field}
             label="Email (opsional)"
             value={email}
             onChangeText={setEmail}
@@ -188,7 +192,8 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
             autoCapitalize="none"
             testID="agentCustomersNew.form.email"
           />
-          <FormField
+          <TextField
+            containerStyle={styles.field}
             label="Alamat lengkap lokasi pemasangan *"
             placeholder="Jalan, nomor, RT/RW, kelurahan, kecamatan"
             value={address}
@@ -199,7 +204,8 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
             error={errors.address}
             testID="agentCustomersNew.form.address"
           />
-          <FormField
+          <TextField
+            containerStyle={styles.field}
             label="Kota *"
             value={city}
             onChangeText={setCity}
@@ -222,19 +228,16 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
                 testID="agentCustomersNew.form.package"
               >
                 <View pointerEvents="none">
-                  <TextInput
-                    mode="outlined"
+                  <TextField
                     label="Paket PLTS *"
                     value={packageLabel}
                     editable={false}
                     numberOfLines={1}
                     right={
-                      <TextInput.Icon
+                      <TextFieldIcon
                         icon={() => <FontAwesome6 name="caret-down" size={16} color={AppColors.mutedText} />}
                       />
                     }
-                    style={styles.input}
-                    outlineStyle={styles.outline}
                     testID="agentCustomersNew.form.packageValue"
                   />
                 </View>
@@ -249,7 +252,8 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
 
           {custom ? (
             <>
-              <FormField
+              <TextField
+                containerStyle={styles.field}
                 label="Kapasitas Custom (kWp) *"
                 placeholder="Contoh: 5.5"
                 value={capacityText}
@@ -258,7 +262,8 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
                 error={errors.capacity}
                 testID="agentCustomersNew.form.capacity"
               />
-              <FormField
+              <TextField
+                containerStyle={styles.field}
                 label="Total Harga Custom (Rp) *"
                 placeholder="Contoh: 33000000"
                 value={priceText}
@@ -270,7 +275,8 @@ export function AgentCustomersNew({ route }: { route: { key: string } }) {
             </>
           ) : null}
 
-          <FormField
+          <TextField
+            containerStyle={styles.field}
             label="Catatan (opsional)"
             value={notes}
             onChangeText={setNotes}
@@ -346,30 +352,6 @@ function PackageSheet({
         </Pressable>
       ))}
     </SheetFrame>
-  );
-}
-
-function FormField({
-  error,
-  testID,
-  ...props
-}: Omit<ComponentProps<typeof TextInput>, 'mode' | 'style' | 'error'> & { error?: string; testID: string }) {
-  return (
-    <View style={styles.field}>
-      <TextInput
-        mode="outlined"
-        style={styles.input}
-        outlineStyle={styles.outline}
-        error={error !== undefined}
-        testID={testID}
-        {...props}
-      />
-      {error !== undefined ? (
-        <HelperText type="error" style={styles.error} testID={`${testID}.error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
   );
 }
 
@@ -577,9 +559,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   heading: { ...spaceGrotesk(800), fontSize: 16, color: AppColors.ink, marginTop: 8, marginBottom: 12 },
   field: { marginBottom: 14 },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  outline: { borderRadius: 12 },
-  error: { paddingHorizontal: 4 },
   packageLoading: { height: 56, alignItems: 'flex-start', justifyContent: 'center', marginBottom: 14 },
   sheet: { gap: 0 },
   sheetOption: {

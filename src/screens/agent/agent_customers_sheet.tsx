@@ -1,15 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable as RNPressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, FlatList, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +11,7 @@ import { initialsOf } from '../../utils/initials';
 import { asMapList, type JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
 import { useSelectionProgress } from '../../widgets/use_selection_progress';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import {
   customerCity,
   customerId,
@@ -109,7 +101,7 @@ export function AgentCustomersSheet({
         </View>
         <View style={styles.search}>
           <FontAwesome6 name="magnifying-glass" size={14} color={AppColors.mutedText} />
-          <TextInput
+          <PlainTextInput
             value={text}
             onChangeText={setText}
             autoFocus={initialQuery !== ''}
@@ -305,15 +297,12 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderGrey,
     backgroundColor: AppColors.white,
   },
-  // The rounded box around the field is its frame; the browser's own focus ring is not drawn.
   searchInput: {
     flex: 1,
     ...spaceGrotesk(400),
     fontSize: 14,
     color: AppColors.ink,
     paddingVertical: 12,
-    outlineWidth: 0,
-    outlineStyle: 'solid',
   },
   chips: { flexDirection: 'row', gap: 8, marginHorizontal: 20, marginTop: 12, marginBottom: 12 },
   chipSlot: { flex: 1 },

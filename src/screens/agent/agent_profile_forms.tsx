@@ -1,7 +1,5 @@
-import FontAwesome6 from '../../widgets/font_awesome';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
@@ -11,7 +9,7 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_load';
-import { eyeIcon, passwordEyeLabel } from '../../widgets/password_eye';
+import { TextField, type TextFieldProps } from '../../widgets/text_field';
 
 // The agent edits its account details and its password in place, under two rows of its profile's
 // menu. The values and the sending live in the profile screen (its body turns into a spinner while
@@ -206,26 +204,13 @@ export function usePasswordForm(): PasswordFormState {
   };
 }
 
-type FieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'outlineStyle'>;
-
-function FormField({ style, ...props }: FieldProps) {
-  return (
-    <TextInput
-      mode="outlined"
-      style={[styles.input, style]}
-      outlineStyle={styles.outline}
-      outlineColor={AppColors.borderGrey}
-      activeOutlineColor={AppColors.brandBlue}
-      {...props}
-    />
-  );
-}
+type FieldProps = Omit<TextFieldProps, 'label' | 'value' | 'onChangeText' | 'testID'>;
 
 /** The account form under "Edit Informasi Akun". */
 export function AgentAccountForm({ form }: { form: AccountFormState }) {
   const { values, setField } = form;
   const field = (key: keyof AccountFormValues, label: string, extra: FieldProps = {}) => (
-    <FormField
+    <TextField
       label={label}
       value={values[key]}
       onChangeText={(text) => setField(key, text)}
@@ -266,39 +251,32 @@ export function AgentAccountForm({ form }: { form: AccountFormState }) {
 export function AgentPasswordForm({ form }: { form: PasswordFormState }) {
   const { values, setField } = form;
   const [shown, setShown] = useState({ current: false, next: false });
-  const eye = (key: 'current' | 'next') => (
-    <TextInput.Icon
-      icon={() => <FontAwesome6 name={eyeIcon(shown[key])} size={16} color={AppColors.mutedText} />}
-      onPress={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
-      accessibilityLabel={passwordEyeLabel(shown[key])}
-      testID={`agentProfile.passwordForm.${key}.toggle`}
-    />
-  );
+  const toggle = (key: 'current' | 'next') => () => setShown((s) => ({ ...s, [key]: !s[key] }));
   const common = { autoCapitalize: 'none', autoCorrect: false } as const;
   return (
     <View style={styles.form} testID="agentProfile.passwordForm">
-      <FormField
+      <TextField
         label="Password Saat Ini"
         value={values.current}
         onChangeText={(text) => setField('current', text)}
-        secureTextEntry={!shown.current}
-        right={eye('current')}
+        masked={!shown.current}
+        onToggleMask={toggle('current')}
         testID="agentProfile.passwordForm.current"
         {...common}
       />
       <View>
-        <FormField
+        <TextField
           label="Password Baru"
           value={values.next}
           onChangeText={(text) => setField('next', text)}
-          secureTextEntry={!shown.next}
-          right={eye('next')}
+          masked={!shown.next}
+          onToggleMask={toggle('next')}
           testID="agentProfile.passwordForm.next"
           {...common}
         />
         <Text style={styles.note}>Minimal 6 karakter</Text>
       </View>
-      <FormField
+      <TextField
         label="Konfirmasi Password Baru"
         value={values.confirm}
         onChangeText={(text) => setField('confirm', text)}
@@ -320,8 +298,6 @@ export function AgentPasswordForm({ form }: { form: PasswordFormState }) {
 
 const styles = StyleSheet.create({
   form: { paddingTop: 4, paddingBottom: 16, gap: 12 },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  outline: { borderRadius: 12 },
   bold: { ...spaceGrotesk(700) },
   greyed: { backgroundColor: AppColors.pageBackground },
   address: { maxHeight: 88 },

@@ -1,5 +1,5 @@
 import FontAwesome6 from '../../widgets/font_awesome';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
@@ -9,6 +9,7 @@ import { readInt, readNumberOrUndefined, readText, type JsonMap } from '../../ut
 import { AlertDialog, showDialog } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { QrCode } from '../../widgets/qr_code';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import { commissionLabel, countForPosition, paletteIndex, type heroFigures } from './agent_referral_data';
 import { copyWithConfirmation, shareOnWhatsApp } from './referral_share';
 
@@ -283,7 +284,7 @@ export function NetworkLists({
       </View>
       <View style={styles.search}>
         <FontAwesome6 name="magnifying-glass" size={13} color={AppColors.mutedText} />
-        <TextInput
+        <PlainTextInput
           value={search}
           onChangeText={onSearch}
           placeholder={tab === 'downlines' ? 'Cari nama downline atau kota...' : 'Cari riwayat komisi...'}

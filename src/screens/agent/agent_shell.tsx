@@ -1,7 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
@@ -9,6 +8,7 @@ import { CapsuleShell, labelledCapsule, type ShellAction, type ShellTab } from '
 import { MenuIcon } from '../../widgets/menu_icon';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
+import { SheetFrame } from '../../widgets/sheet_frame';
 import { AgentReferralPage } from './agent_referral';
 import { framedBody, isBodyName } from '../route_catalog';
 import { AgentCustomers } from './agent_customers';
@@ -68,30 +68,31 @@ async function showMoreMenu(switchTab: (target: number) => void) {
 }
 
 function MoreMenu({ onSelect }: { onSelect: (action: AgentMenuAction | null) => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.sheetBody, { paddingBottom: insets.bottom }]}>
-      <View style={styles.handle} />
-      <View style={styles.sheetHeader}>
+    <SheetFrame
+      title="Semua Fitur Agent"
+      subtitle="Akses seluruh kebutuhan bisnis Anda"
+      icon={
         <View style={styles.sheetHeaderIcon}>
           <FontAwesome6 name="table-cells-large" size={16} color={AppColors.brandBlue} solid />
         </View>
-        <View style={styles.sheetHeaderText}>
-          <Text style={styles.sheetTitle}>Semua Fitur Agent</Text>
-          <Text style={styles.sheetSubtitle}>Akses seluruh kebutuhan bisnis Anda</Text>
-        </View>
+      }
+      headEnd={
         <Tooltip title="Tutup menu">
           <IconButton
             icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} solid />}
             iconColor={AppColors.ink}
             onPress={() => onSelect(null)}
             accessibilityLabel="Tutup menu"
+            style={styles.close}
             testID="agentShell.sheet.close"
           />
         </Tooltip>
-      </View>
+      }
+      style={styles.sheetBody}
+    >
       <View style={styles.divider} />
-      <ScrollView contentContainerStyle={styles.sheetList}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.sheetList}>
         {MORE_MENU.map((section) => (
           <View key={section.title} style={styles.menuSection}>
             <Text style={styles.menuSectionTitle}>{section.title}</Text>
@@ -113,7 +114,7 @@ function MoreMenu({ onSelect }: { onSelect: (action: AgentMenuAction | null) => 
           </View>
         ))}
       </ScrollView>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     paddingBottom: 0,
   },
+  // The sheet's own face: the light page colour under its rounded top, the list scrolling edge to edge.
   sheetBody: {
     flex: 1,
     backgroundColor: AppColors.pageBackground,
@@ -133,23 +135,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.outlineGrey,
-    marginTop: 10,
-    marginBottom: 6,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingLeft: 20,
-    paddingRight: 8,
-    paddingVertical: 8,
-  },
+  close: { marginRight: -12 },
   sheetHeaderIcon: {
     width: 40,
     height: 40,
@@ -158,11 +144,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheetHeaderText: { flex: 1, gap: 2 },
-  sheetTitle: { ...spaceGrotesk(800), fontSize: 17, color: AppColors.ink },
-  sheetSubtitle: { ...spaceGrotesk(400), fontSize: 12.5, color: AppColors.mutedText },
-  divider: { height: 1, backgroundColor: AppColors.borderGrey },
-  sheetList: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, gap: 18 },
+  divider: { height: 1, marginHorizontal: -20, backgroundColor: AppColors.borderGrey },
+  list: { marginHorizontal: -20 },
+  sheetList: { paddingHorizontal: 20, paddingTop: 2, paddingBottom: 8, gap: 18 },
   menuSection: { gap: 8 },
   menuSectionTitle: { ...spaceGrotesk(800), fontSize: 11, letterSpacing: 0.8, color: AppColors.mutedText },
   menuTile: {

@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import {
   editorResult,
@@ -15,6 +15,8 @@ import { textOf } from '../../models/project';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { showBottomSheet, showSnackBar } from '../../widgets/overlay_host';
 import { SelectField } from '../../widgets/select_field';
+import { SheetFrame } from '../../widgets/sheet_frame';
+import { TextField } from '../../widgets/text_field';
 
 /**
  * Opens the editor of one bill line: a new line without `line`, else that line. Resolves with the
@@ -71,91 +73,76 @@ function BoqItemEditor({
   const id = 'agentSpkDetail.boqEditor';
   return (
     <KeyboardAvoidingView behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} testID={`${id}.title`}>
-          {editing ? 'Edit Barang / Jasa' : 'Tambah Barang / Jasa'}
-        </Text>
-        {products.length > 0 ? (
-          <SelectField
-            label="Pilih dari katalog (opsional)"
-            options={[MANUAL, ...products.map((p) => textOf(p.name) ?? '-')]}
-            selected={selected + 1}
-            onSelect={(index) => choose(index - 1)}
-            testID={`${id}.catalog`}
-          />
-        ) : null}
-        <TextInput
-          mode="outlined"
-          label="Nama barang / jasa *"
-          placeholder="Contoh: Panel surya"
-          value={fields.name}
-          onChangeText={set('name')}
-          outlineColor={AppColors.borderGrey}
-          activeOutlineColor={AppColors.brandBlue}
-          style={styles.field}
-          testID={`${id}.name`}
-        />
-        <View style={styles.row}>
-          <TextInput
-            mode="outlined"
-            label="Jumlah *"
-            value={fields.quantity}
-            onChangeText={set('quantity')}
-            keyboardType="decimal-pad"
-            outlineColor={AppColors.borderGrey}
-            activeOutlineColor={AppColors.brandBlue}
-            style={[styles.field, styles.half]}
-            testID={`${id}.quantity`}
-          />
-          <TextInput
-            mode="outlined"
-            label="Satuan"
-            placeholder="pcs / set / jasa"
-            value={fields.unit}
-            onChangeText={set('unit')}
-            outlineColor={AppColors.borderGrey}
-            activeOutlineColor={AppColors.brandBlue}
-            style={[styles.field, styles.half]}
-            testID={`${id}.unit`}
-          />
-        </View>
-        <TextInput
-          mode="outlined"
-          label="Harga satuan (opsional)"
-          value={fields.unitPrice}
-          onChangeText={set('unitPrice')}
-          keyboardType="number-pad"
-          left={<TextInput.Affix text="Rp " />}
-          outlineColor={AppColors.borderGrey}
-          activeOutlineColor={AppColors.brandBlue}
-          style={styles.field}
-          testID={`${id}.price`}
-        />
-        <TextInput
-          mode="outlined"
-          label="Catatan / spesifikasi (opsional)"
-          value={fields.notes}
-          onChangeText={set('notes')}
-          multiline
-          numberOfLines={2}
-          outlineColor={AppColors.borderGrey}
-          activeOutlineColor={AppColors.brandBlue}
-          style={styles.field}
-          testID={`${id}.notes`}
-        />
-        <Button
-          mode="contained"
-          icon={({ size, color }) => <FontAwesome6 name="check" size={size * 0.8} color={color} solid />}
-          buttonColor={AppColors.brandBlue}
-          textColor={AppColors.white}
-          onPress={submit}
-          style={styles.submit}
-          contentStyle={styles.submitContent}
-          labelStyle={styles.submitLabel}
-          testID={`${id}.submit`}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <SheetFrame
+          title={editing ? 'Edit Barang / Jasa' : 'Tambah Barang / Jasa'}
+          titleTestID={`${id}.title`}
+          style={styles.content}
         >
-          {editing ? 'Simpan Perubahan' : 'Tambahkan ke BOQ'}
-        </Button>
+          {products.length > 0 ? (
+            <SelectField
+              label="Pilih dari katalog (opsional)"
+              options={[MANUAL, ...products.map((p) => textOf(p.name) ?? '-')]}
+              selected={selected + 1}
+              onSelect={(index) => choose(index - 1)}
+              testID={`${id}.catalog`}
+            />
+          ) : null}
+          <TextField
+            label="Nama barang / jasa *"
+            placeholder="Contoh: Panel surya"
+            value={fields.name}
+            onChangeText={set('name')}
+            testID={`${id}.name`}
+          />
+          <View style={styles.row}>
+            <TextField
+              label="Jumlah *"
+              value={fields.quantity}
+              onChangeText={set('quantity')}
+              keyboardType="decimal-pad"
+              containerStyle={styles.half}
+              testID={`${id}.quantity`}
+            />
+            <TextField
+              label="Satuan"
+              placeholder="pcs / set / jasa"
+              value={fields.unit}
+              onChangeText={set('unit')}
+              containerStyle={styles.half}
+              testID={`${id}.unit`}
+            />
+          </View>
+          <TextField
+            label="Harga satuan (opsional)"
+            value={fields.unitPrice}
+            onChangeText={set('unitPrice')}
+            keyboardType="number-pad"
+            prefix="Rp "
+            testID={`${id}.price`}
+          />
+          <TextField
+            label="Catatan / spesifikasi (opsional)"
+            value={fields.notes}
+            onChangeText={set('notes')}
+            multiline
+            numberOfLines={2}
+            testID={`${id}.notes`}
+          />
+          <Button
+            mode="contained"
+            icon={({ size, color }) => <FontAwesome6 name="check" size={size * 0.8} color={color} solid />}
+            buttonColor={AppColors.brandBlue}
+            textColor={AppColors.white}
+            onPress={submit}
+            style={styles.submit}
+            contentStyle={styles.submitContent}
+            labelStyle={styles.submitLabel}
+            testID={`${id}.submit`}
+          >
+            {editing ? 'Simpan Perubahan' : 'Tambahkan ke BOQ'}
+          </Button>
+        </SheetFrame>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -163,9 +150,7 @@ function BoqItemEditor({
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '100%' },
-  content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 20, gap: 12 },
-  title: { ...spaceGrotesk(800), fontSize: 17, color: AppColors.ink },
-  field: { backgroundColor: AppColors.white, fontSize: 14 },
+  content: { gap: 12 },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   submit: { borderRadius: 12, marginTop: 4 },

@@ -1,7 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
@@ -11,6 +10,7 @@ import type { JsonMap } from '../../utils/json_read';
 import { GradientButton } from '../../widgets/gradient_button';
 import { errorMessage } from '../../widgets/load_error_view';
 import { Pressable } from '../../widgets/pressable';
+import { TextField } from '../../widgets/text_field';
 import { useMounted } from '../../widgets/use_load';
 
 /** The five inputs of the form, kept by the wallet so that closing the form keeps them. */
@@ -123,42 +123,44 @@ export function WithdrawalForm({
       <View style={styles.accountBox}>
         <Text style={styles.boxTitle}>Data Rekening Tujuan Transfer:</Text>
         <View style={styles.row}>
-          <View style={styles.bankField}>
-            <Input
-              label="Bank"
-              placeholder="BCA / Mandiri / BNI"
-              value={inputs.bank}
-              onChangeText={field('bank')}
-              testID="withdrawalForm.bank"
-            />
-          </View>
-          <View style={styles.accountField}>
-            <Input
-              label="No. Rekening"
-              placeholder="Nomor rekening"
-              value={inputs.accountNumber}
-              onChangeText={field('accountNumber')}
-              keyboardType="number-pad"
-              testID="withdrawalForm.accountNumber"
-            />
-          </View>
+          <TextField
+            label="Bank"
+            placeholder="BCA / Mandiri / BNI"
+            value={inputs.bank}
+            onChangeText={field('bank')}
+            accessibilityLabel="Bank"
+            containerStyle={styles.bankField}
+            testID="withdrawalForm.bank"
+          />
+          <TextField
+            label="No. Rekening"
+            placeholder="Nomor rekening"
+            value={inputs.accountNumber}
+            onChangeText={field('accountNumber')}
+            keyboardType="number-pad"
+            accessibilityLabel="No. Rekening"
+            containerStyle={styles.accountField}
+            testID="withdrawalForm.accountNumber"
+          />
         </View>
-        <Input
+        <TextField
           label="Nama Pemilik Rekening (a.n.)"
           placeholder="Nama pemilik rekening"
           value={inputs.accountName}
           onChangeText={field('accountName')}
+          accessibilityLabel="Nama Pemilik Rekening (a.n.)"
           testID="withdrawalForm.accountName"
         />
       </View>
 
       <View style={styles.fieldGroup}>
-        <Input
+        <TextField
           label="Nominal Pencairan (Rp)"
           placeholder="Masukkan nominal"
           value={inputs.amount}
           onChangeText={field('amount')}
           keyboardType="number-pad"
+          accessibilityLabel="Nominal Pencairan (Rp)"
           testID="withdrawalForm.amount"
         />
         <Text style={styles.max} testID="withdrawalForm.max">
@@ -166,13 +168,14 @@ export function WithdrawalForm({
         </Text>
       </View>
 
-      <Input
+      <TextField
         label="Catatan (Opsional)"
         placeholder="Catatan tambahan..."
         value={inputs.notes}
         onChangeText={field('notes')}
         multiline
         numberOfLines={2}
+        accessibilityLabel="Catatan (Opsional)"
         testID="withdrawalForm.notes"
       />
 
@@ -198,50 +201,6 @@ export function WithdrawalForm({
           />
         </View>
       </View>
-    </View>
-  );
-}
-
-function Input({
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  keyboardType,
-  multiline,
-  numberOfLines,
-  testID,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: 'number-pad';
-  multiline?: boolean;
-  numberOfLines?: number;
-  testID: string;
-}) {
-  return (
-    <View style={styles.inputWrap}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      <TextInput
-        mode="outlined"
-        dense
-        placeholder={placeholder}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        numberOfLines={numberOfLines}
-        style={[styles.input, multiline ? styles.multiline : null]}
-        outlineStyle={styles.outline}
-        outlineColor={AppColors.borderGrey}
-        activeOutlineColor={AppColors.brandBlue}
-        accessibilityLabel={label}
-        testID={testID}
-      />
     </View>
   );
 }
@@ -305,11 +264,6 @@ const styles = StyleSheet.create({
   bankField: { flex: 2 },
   accountField: { flex: 3 },
   fieldGroup: { gap: 4 },
-  inputWrap: { gap: 4 },
-  label: { ...spaceGrotesk(600), fontSize: 12, color: AppColors.secondaryText },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  multiline: { minHeight: 64 },
-  outline: { borderRadius: 10 },
   max: { ...spaceGrotesk(500), fontSize: 12, color: AppColors.mutedText },
   actions: { flexDirection: 'row', gap: 12 },
   cancel: {
