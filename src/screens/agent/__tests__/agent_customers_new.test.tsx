@@ -136,6 +136,46 @@ describe('the figures', () => {
   });
 });
 
+describe('the fields of the form', () => {
+  // field, label, hint, keyboard, lines, with the custom size (no package in the catalogue)
+  it.each([
+    ['name', 'Nama Pelanggan *', '', undefined, false, false],
+    ['phone', 'Nomor Telepon *', '08xxx', 'phone-pad', false, false],
+    ['email', 'Email (opsional)', '', 'email-address', false, false],
+    [
+      'address',
+      'Alamat lengkap lokasi pemasangan *',
+      'Jalan, nomor, RT/RW, kelurahan, kecamatan',
+      undefined,
+      true,
+      false,
+    ],
+    ['city', 'Kota *', '', undefined, false, false],
+    ['notes', 'Catatan (opsional)', '', undefined, true, false],
+    ['capacity', 'Kapasitas Custom (kWp) *', 'Contoh: 5.5', 'decimal-pad', false, true],
+    ['price', 'Total Harga Custom (Rp) *', 'Contoh: 33000000', 'number-pad', false, true],
+  ])(
+    'shows %s as "%s" with its hint, keyboard and lines',
+    async (field, label, hint, keyboard, multiline, custom) => {
+      await openForm(backend(custom ? [] : PACKAGES));
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      fireEvent(screen.getByTestId(`agentCustomersNew.form.${field}`), 'focus');
+      const input = screen.getByTestId(`agentCustomersNew.form.${field}`);
+      expect(input.props.placeholder ?? '').toBe(hint);
+      expect(input.props.keyboardType).toBe(keyboard);
+      expect(Boolean(input.props.multiline)).toBe(multiline);
+    },
+  );
+
+  it('shows the chosen package in a field that opens the list instead of taking text', async () => {
+    await openForm(backend(PACKAGES));
+    expect(screen.getAllByText('Paket PLTS *').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('agentCustomersNew.form.packageValue').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('agentCustomersNew.form.package'));
+    expect(await screen.findByTestId('agentCustomersNew.form.package.sheet')).toBeTruthy();
+  });
+});
+
 describe('the new customer form', () => {
   it('offers the packages, the first one chosen, and works out its payments', async () => {
     await openForm(backend(PACKAGES));

@@ -165,6 +165,43 @@ describe('the account form', () => {
   });
 });
 
+describe('the fields of the forms', () => {
+  // field, label, hint, keyboard, lines
+  it.each([
+    ['accountForm.fullName', 'Nama Lengkap', '', undefined, false],
+    ['accountForm.email', 'Email (Tidak dapat diubah)', '', undefined, false],
+    ['accountForm.phone', 'Nomor Telepon', '', 'phone-pad', false],
+    ['accountForm.city', 'Kota / Kabupaten', '', undefined, false],
+    ['accountForm.address', 'Alamat Lengkap', '', undefined, true],
+    ['accountForm.bankName', 'Nama Bank', 'Misal: BCA, Mandiri, BNI, BRI', undefined, false],
+    ['accountForm.accountNumber', 'Nomor Rekening', 'Masukkan nomor rekening', 'number-pad', false],
+    ['accountForm.accountName', 'Nama Pemilik Rekening', 'Nama sesuai buku tabungan', undefined, false],
+    ['passwordForm.current', 'Password Saat Ini', '', undefined, false],
+    ['passwordForm.next', 'Password Baru', '', undefined, false],
+    ['passwordForm.confirm', 'Konfirmasi Password Baru', '', undefined, false],
+  ])(
+    'shows %s as "%s" with its hint, keyboard and lines',
+    async (field, label, hint, keyboard, multiline) => {
+      await open();
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      fireEvent(screen.getByTestId(`agentProfile.${field}`), 'focus');
+      const input = screen.getByTestId(`agentProfile.${field}`);
+      expect(input.props.placeholder ?? '').toBe(hint);
+      expect(input.props.keyboardType).toBe(keyboard);
+      expect(Boolean(input.props.multiline)).toBe(multiline);
+    },
+  );
+
+  it('keeps the e-mail out of reach and the passwords free of capitals and corrections', async () => {
+    await open();
+    expect(screen.getByTestId('agentProfile.accountForm.email').props.editable).toBe(false);
+    for (const key of ['current', 'next', 'confirm']) {
+      const input = screen.getByTestId(`agentProfile.passwordForm.${key}`);
+      expect([input.props.autoCapitalize, input.props.autoCorrect]).toEqual(['none', false]);
+    }
+  });
+});
+
 describe('the password form', () => {
   it.each([
     ['an empty field', ['lama', '', 'x'], 'Semua field password wajib diisi'],

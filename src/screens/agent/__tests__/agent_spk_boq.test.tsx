@@ -333,6 +333,42 @@ describe('the bill card', () => {
   });
 });
 
+describe('the editor sheet', () => {
+  it.each([
+    ['name', 'Nama barang / jasa *', 'Contoh: Panel surya', undefined, false],
+    ['quantity', 'Jumlah *', '', 'decimal-pad', false],
+    ['unit', 'Satuan', 'pcs / set / jasa', undefined, false],
+    ['price', 'Harga satuan (opsional)', '', 'number-pad', false],
+    ['notes', 'Catatan / spesifikasi (opsional)', '', undefined, true],
+  ])(
+    'shows the %s field as "%s" with its hint, keyboard and lines',
+    async (field, label, hint, keyboard, multiline) => {
+      await openDetail(backend());
+      fireEvent.press(screen.getByTestId('agentSpkDetail.boq.add'));
+      await screen.findByTestId('agentSpkDetail.boqEditor.title');
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      const input = screen.getByTestId(`agentSpkDetail.boqEditor.${field}`);
+      fireEvent(input, 'focus');
+      const focused = screen.getByTestId(`agentSpkDetail.boqEditor.${field}`);
+      expect(focused.props.placeholder ?? '').toBe(hint);
+      expect(focused.props.keyboardType).toBe(keyboard);
+      expect(Boolean(focused.props.multiline)).toBe(multiline);
+    },
+  );
+
+  it('titles the sheet by what it does and puts "Rp " before the price', async () => {
+    await openDetail(backend());
+    fireEvent.press(screen.getByTestId('agentSpkDetail.boq.add'));
+    expect(text('agentSpkDetail.boqEditor.title')).toBe('Tambah Barang / Jasa');
+    expect(screen.getByText('Rp')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('agentSpkDetail.boqEditor.name'), 'Panel');
+    fireEvent.press(screen.getByTestId('agentSpkDetail.boqEditor.submit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('agentSpkDetail.boq.line.1.edit'));
+    expect(text('agentSpkDetail.boqEditor.title')).toBe('Edit Barang / Jasa');
+  });
+});
+
 describe('unsaved lines and project reloads', () => {
   it('a pull reloads the project and the bill, and keeps the unsaved lines', async () => {
     const { sent } = await openDetail(backend());

@@ -288,6 +288,26 @@ describe('the withdrawal form', () => {
     expect(decisions(sent)).toEqual([]);
   });
 
+  it.each([
+    ['bank', 'Bank', 'BCA / Mandiri / BNI', undefined, false],
+    ['accountNumber', 'No. Rekening', 'Nomor rekening', 'number-pad', false],
+    ['accountName', 'Nama Pemilik Rekening (a.n.)', 'Nama pemilik rekening', undefined, false],
+    ['amount', 'Nominal Pencairan (Rp)', 'Masukkan nominal', 'number-pad', false],
+    ['notes', 'Catatan (Opsional)', 'Catatan tambahan...', undefined, true],
+  ])(
+    'names the %s input "%s", hints "%s" while it has the focus, with its keyboard',
+    async (field, label, hint, keyboard, multiline) => {
+      await openForm();
+      const input = screen.getByTestId(`withdrawalForm.${field}`);
+      expect(screen.getByLabelText(label)).toBe(input);
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      fireEvent(input, 'focus');
+      expect(screen.getByTestId(`withdrawalForm.${field}`).props.placeholder).toBe(hint);
+      expect(input.props.keyboardType).toBe(keyboard);
+      expect(Boolean(input.props.multiline)).toBe(multiline);
+    },
+  );
+
   it('asks for the account when the holder is empty, and sends nothing', async () => {
     const { sent } = await openForm();
     type('amount', '250000');
