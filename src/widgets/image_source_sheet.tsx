@@ -1,12 +1,13 @@
 import FontAwesome6 from './font_awesome';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageSource } from '../platform/image_picker';
 import { AppColors, spaceGrotesk } from '../theme/app_theme';
 import { showBottomSheet } from './overlay_host';
 import { Pressable } from './pressable';
 import { SheetFrame } from './sheet_frame';
+import { TextField } from './text_field';
 
 export interface ImageSourceSheetTexts {
   title: string;
@@ -47,13 +48,11 @@ function ImageSourceSheet({
     <SheetFrame title={texts.title} subtitle={texts.subtitle}>
       {texts.caption ? (
         <View style={styles.captionBox}>
-          <TextInput
+          <TextField
             value={caption}
             onChangeText={setCaption}
             placeholder={texts.caption.placeholder}
-            placeholderTextColor={AppColors.mutedText}
             maxLength={texts.caption.maxLength}
-            style={styles.caption}
             accessibilityLabel={texts.caption.placeholder}
             testID={`${testID}.caption`}
           />
@@ -100,16 +99,6 @@ function SourceRow({
 const styles = StyleSheet.create({
   surface: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   captionBox: { gap: 4 },
-  caption: {
-    ...spaceGrotesk(400),
-    height: 46,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    fontSize: 14,
-    color: AppColors.ink,
-  },
   counter: { ...spaceGrotesk(400), fontSize: 11, color: AppColors.mutedText, alignSelf: 'flex-end' },
   row: {
     flexDirection: 'row',

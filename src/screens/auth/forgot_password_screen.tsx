@@ -1,12 +1,13 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException, ApiService } from '../../services/api_service';
 import { popPage } from '../../services/navigation_service';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { TextField } from '../../widgets/text_field';
 import { useMounted } from '../../widgets/use_load';
 import { AuthColors, AuthLogo, MessageBox } from './auth_widgets';
 import { unexpectedFailure } from '../../utils/error_text';
@@ -83,8 +84,7 @@ export function ForgotPasswordScreen() {
                 Masukkan email Anda dan kami akan kirimkan link untuk reset password.
               </Text>
               {error !== null && <MessageBox kind="error" text={error} testID="forgotPassword.form.error" />}
-              <TextInput
-                mode="outlined"
+              <TextField
                 label="Email"
                 placeholder="nama@email.com"
                 value={email}
@@ -92,15 +92,9 @@ export function ForgotPasswordScreen() {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoComplete="email"
-                left={
-                  <TextInput.Icon
-                    icon={() => <FontAwesome6 name="envelope" size={16} color={AppColors.mutedText} />}
-                  />
-                }
+                icon="envelope"
                 error={fieldError !== null}
                 onSubmitEditing={() => void handleSubmit()}
-                style={styles.input}
-                outlineStyle={styles.outline}
                 testID="forgotPassword.form.email"
               />
               <HelperText type="error" visible={fieldError !== null} testID="forgotPassword.form.emailError">
@@ -163,8 +157,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 24,
   },
-  input: { backgroundColor: AppColors.white },
-  outline: { borderRadius: 12 },
   button: { borderRadius: 12, marginTop: 4 },
   busy: { opacity: 0.5, backgroundColor: AuthColors.accent },
   buttonContent: { height: 50 },

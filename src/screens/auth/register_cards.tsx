@@ -4,6 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import { showBottomSheet } from '../../widgets/overlay_host';
+import { SheetFrame } from '../../widgets/sheet_frame';
 import { AuthColors } from './auth_widgets';
 import type { CompanyAccount } from './register_data';
 
@@ -18,7 +19,7 @@ export const BANKS = ['BCA', 'Mandiri', 'BRI', 'BNI', 'CIMB Niaga', 'Permata', '
  */
 export function chooseBank(): Promise<string | undefined> {
   return showBottomSheet<string>((close) => (
-    <View style={styles.menu} testID="register.bank.sheet">
+    <SheetFrame style={styles.menu} testID="register.bank.sheet">
       {BANKS.map((option) => (
         <RNPressable
           key={option}
@@ -30,7 +31,7 @@ export function chooseBank(): Promise<string | undefined> {
           <Text style={styles.selectText}>{'Bank ' + option}</Text>
         </RNPressable>
       ))}
-    </View>
+    </SheetFrame>
   ));
 }
 
@@ -167,8 +168,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   selectText: { ...spaceGrotesk(500), flex: 1, fontSize: 14, color: AppColors.ink },
-  menu: { backgroundColor: AppColors.white, paddingVertical: 8 },
-  bankOption: { paddingHorizontal: 24, paddingVertical: 14 },
+  menu: { gap: 0 },
+  bankOption: { paddingHorizontal: 4, paddingVertical: 14 },
   feePanel: {
     backgroundColor: '#EEF2FF',
     borderColor: '#C7D2FE',

@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popPage } from '../../services/navigation_service';
-import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import {
   AuthColors,
   AuthLogo,
@@ -271,17 +271,19 @@ const styles = StyleSheet.create({
   },
   question: { ...spaceGrotesk(700), fontSize: 14, color: AppColors.ink, marginBottom: 10 },
   roles: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  // The bank drop-down wears the text fields' box, its icon and text where theirs are.
   select: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    height: 52,
+    gap: 18,
+    borderWidth: AppTheme.input.border.enabled.width,
+    borderColor: AppTheme.input.border.enabled.color,
+    borderRadius: AppTheme.input.radius,
+    paddingLeft: 20,
+    paddingRight: AppTheme.input.paddingHorizontal,
+    height: 56,
     marginBottom: 14,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppTheme.input.fill,
   },
   selectText: { ...spaceGrotesk(500), flex: 1, fontSize: 14, color: AppColors.ink },
   referral: { marginTop: 20 },

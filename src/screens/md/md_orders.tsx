@@ -15,7 +15,7 @@ import { AppColors, AppTheme, spaceGrotesk } from '../../theme/app_theme';
 import { errorMessage } from '../../widgets/load_error_view';
 import { LoadList } from '../../widgets/load_list';
 import { AlertDialog, showDialog, showSnackBar } from '../../widgets/overlay_host';
-import { PlainTextInput } from '../../widgets/plain_text_input';
+import { TextField } from '../../widgets/text_field';
 import { Pressable } from '../../widgets/pressable';
 import { PageFrame } from '../../widgets/page_frame';
 import { useMounted } from '../../widgets/use_load';
@@ -169,16 +169,15 @@ function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => vo
       }
     >
       <Text style={styles.dialogText}>Beri tahu admin alasan Anda tidak bisa memenuhi pesanan ini.</Text>
-      <PlainTextInput
+      <TextField
         value={text}
         onChangeText={setText}
         autoFocus
         multiline
         numberOfLines={3}
         placeholder="Contoh: Stok panel sedang kosong"
-        placeholderTextColor={AppColors.mutedText}
+        textAlignVertical="top"
         style={styles.reasonInput}
-        focusedStyle={styles.reasonFocused}
         accessibilityLabel="Alasan penolakan"
         testID="mdOrders.reject.input"
       />
@@ -318,18 +317,6 @@ const styles = StyleSheet.create({
   shipAction: { marginTop: 8, borderRadius: 12 },
   actionLabel: { ...spaceGrotesk(700), fontSize: 13 },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.secondaryText, marginBottom: 12 },
-  reasonFocused: { borderColor: AppColors.brandBlue },
-  reasonInput: {
-    ...spaceGrotesk(400),
-    minHeight: 44,
-    maxHeight: 84,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: AppColors.ink,
-    textAlignVertical: 'top',
-  },
+  // Grows with the reason up to three lines, then scrolls.
+  reasonInput: { minHeight: 44, maxHeight: 84 },
 });

@@ -1,21 +1,19 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
 import {
   finishForm,
   FormCard,
-  FormTextInput,
   LabelledField,
   ProfileFormPage,
   SaveButton,
   showFormMessage,
   useFormSave,
 } from './profile_form_parts';
-import { eyeIcon, passwordEyeLabel } from '../../widgets/password_eye';
+import { TextField } from '../../widgets/text_field';
 
 type FieldKey = 'current' | 'next' | 'confirm';
 
@@ -59,23 +57,14 @@ export function ChangePasswordScreen() {
       <FormCard icon="lock" title="Ubah Password">
         {FIELDS.map(({ key, label, hint }) => (
           <LabelledField key={key} label={label}>
-            <FormTextInput
+            <TextField
               placeholder={hint}
               value={values[key]}
               onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
-              secureTextEntry={!shown[key]}
+              masked={!shown[key]}
+              onToggleMask={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
               autoCapitalize="none"
               autoCorrect={false}
-              right={
-                <TextInput.Icon
-                  icon={() => (
-                    <FontAwesome6 name={eyeIcon(shown[key])} size={16} color={AppColors.mutedText} />
-                  )}
-                  onPress={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
-                  accessibilityLabel={passwordEyeLabel(shown[key])}
-                  testID={`changePassword.form.${key}.toggle`}
-                />
-              }
               testID={`changePassword.form.${key}`}
             />
           </LabelledField>

@@ -6,10 +6,10 @@ import { useAuth } from '../../services/auth_context';
 import { pushPage } from '../../services/navigation_service';
 import { AppColors } from '../../theme/app_theme';
 import { asMap } from '../../utils/json_read';
+import { TextField } from '../../widgets/text_field';
 import {
   finishForm,
   FormCard,
-  FormTextInput,
   LabelledField,
   ProfileFormPage,
   profileFormStyles,
@@ -50,7 +50,7 @@ export function EditProfileScreen() {
     <ProfileFormPage title="Edit Profil" testID="editProfile.page">
       <FormCard icon="user" title="Informasi Akun">
         <LabelledField label="Nama Lengkap">
-          <FormTextInput
+          <TextField
             placeholder="Masukkan nama lengkap"
             value={name}
             onChangeText={setName}
@@ -58,10 +58,10 @@ export function EditProfileScreen() {
           />
         </LabelledField>
         <LabelledField label="Email">
-          <FormTextInput value={auth.user?.email ?? ''} disabled testID="editProfile.form.email" />
+          <TextField value={auth.user?.email ?? ''} disabled testID="editProfile.form.email" />
         </LabelledField>
         <LabelledField label="Nomor Telepon">
-          <FormTextInput
+          <TextField
             placeholder="Masukkan nomor telepon"
             value={phone}
             onChangeText={setPhone}

@@ -1,7 +1,7 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { popPage } from '../../services/navigation_service';
 import { AppColors, AppTheme, shadowStyle, spaceGrotesk } from '../../theme/app_theme';
@@ -68,13 +68,6 @@ export function LabelledField({ label, children }: { label: string; children: Re
       {children}
     </View>
   );
-}
-
-/** An outlined field of the form card; the props go to the field. */
-export function FormTextInput(
-  props: Omit<ComponentProps<typeof TextInput>, 'mode' | 'style' | 'outlineStyle'>,
-) {
-  return <TextInput mode="outlined" style={styles.input} outlineStyle={styles.outline} {...props} />;
 }
 
 /** The full-width filled save button; while saving it is disabled and a small white spinner replaces its icon. */
@@ -168,8 +161,6 @@ export const profileFormStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   barTitle: { ...spaceGrotesk(700), fontSize: 17, color: AppColors.ink },
   body: { padding: 16, flexGrow: 1 },
-  input: { backgroundColor: AppColors.white, fontSize: 14 },
-  outline: { borderRadius: 12 },
   card: {
     ...AppTheme.card,
     ...shadowStyle(AppTheme.cardShadow),

@@ -1,6 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
@@ -18,6 +18,7 @@ import { LoadErrorView } from '../../widgets/load_error_view';
 import { AlertDialog, showDialog } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { SectionHeader } from '../../widgets/section_header';
+import { TextField } from '../../widgets/text_field';
 import type { LoadState } from '../../widgets/use_load';
 
 export interface EvidenceData {
@@ -136,7 +137,7 @@ function DailyLogDialog({ onClose }: { onClose: (text: string | undefined) => vo
         </>
       }
     >
-      <TextInput
+      <TextField
         value={text}
         onChangeText={setText}
         multiline
@@ -144,7 +145,6 @@ function DailyLogDialog({ onClose }: { onClose: (text: string | undefined) => vo
         autoFocus
         maxLength={1000}
         placeholder="Tulis pekerjaan yang dilakukan hari ini"
-        placeholderTextColor={AppColors.mutedText}
         style={styles.logInput}
         textAlignVertical="top"
         testID="jobWorkspace.dailyLog.input"
@@ -186,16 +186,7 @@ const styles = StyleSheet.create({
   },
   rowButtonBusy: { backgroundColor: AppColors.outlineGrey },
   rowButtonText: { ...spaceGrotesk(700), fontSize: 12, color: AppColors.white },
-  logInput: {
-    ...spaceGrotesk(400),
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: AppColors.outlineGrey,
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 14,
-    color: AppColors.ink,
-  },
+  logInput: { minHeight: 110 },
   logCounter: {
     ...spaceGrotesk(400),
     fontSize: 11,

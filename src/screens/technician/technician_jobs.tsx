@@ -2,7 +2,6 @@ import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   jobStatusLook,
@@ -21,6 +20,7 @@ import { logoutFlow } from '../../widgets/logout_flow';
 import { NotificationBell } from '../../widgets/notification_bell';
 import { showBottomSheet } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
+import { SheetFrame } from '../../widgets/sheet_frame';
 import { SHELL_BAR_SPACE } from '../../widgets/shell_tabs';
 import { StaggerIn } from '../../widgets/stagger_in';
 import { useLoad, useMounted } from '../../widgets/use_load';
@@ -305,10 +305,8 @@ export function TechnicianJobs({ now = () => new Date() }: { now?: () => Date })
 
 /** The header's menu: one entry, "Keluar". */
 function TechnicianMenu({ onSelect }: { onSelect: (value: 'logout') => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.menu, { paddingBottom: 12 + insets.bottom }]}>
-      <View style={styles.menuHandle} />
+    <SheetFrame>
       <Pressable
         onPress={() => onSelect('logout')}
         style={styles.menuItem}
@@ -317,7 +315,7 @@ function TechnicianMenu({ onSelect }: { onSelect: (value: 'logout') => void }) {
         <FontAwesome6 name="right-from-bracket" size={16} color={AppColors.errorRed} />
         <Text style={styles.menuLabel}>Keluar</Text>
       </Pressable>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -539,15 +537,6 @@ const styles = StyleSheet.create({
   headerName: { ...spaceGrotesk(700), fontSize: 18, color: AppColors.white },
   headerLine: { ...spaceGrotesk(500), fontSize: 13, color: 'rgba(255,255,255,0.85)' },
   bellCircle: { borderRadius: 22, backgroundColor: AppColors.white },
-  menu: { paddingHorizontal: 16, paddingTop: 8 },
-  menuHandle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.outlineGrey,
-    marginBottom: 8,
-  },
   menuItem: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,14 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { User } from '../../models/user';
@@ -20,6 +12,7 @@ import { errorMessage } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
 import { Pressable } from '../../widgets/pressable';
 import { SheetFrame } from '../../widgets/sheet_frame';
+import { TextField } from '../../widgets/text_field';
 import { useMounted } from '../../widgets/use_load';
 import { useTapGuard } from '../../widgets/use_tap_guard';
 
@@ -217,11 +210,10 @@ function Field({
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
+      <TextField
         value={value}
         onChangeText={onChange}
         keyboardType={numeric ? 'numeric' : 'default'}
-        style={styles.input}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -280,17 +272,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   field: { gap: 6 },
   fieldLabel: { ...spaceGrotesk(500), fontSize: 12.5, color: AppColors.mutedText },
-  input: {
-    ...spaceGrotesk(400),
-    height: 46,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    backgroundColor: AppColors.white,
-    fontSize: 14,
-    color: AppColors.ink,
-  },
   submit: {
     height: 50,
     borderRadius: 14,

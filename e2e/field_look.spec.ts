@@ -1,0 +1,148 @@
+// Every form draws its text fields alike: the app's one outlined field, whatever the role or the
+// screen, in a page, a sheet or a dialog.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, resetFixture, submitSignIn, test } from './helpers';
+
+/** The theme's field border at rest and while focused, as the browser writes computed colours. */
+const AT_REST = { radius: 14, width: 1, color: 'rgb(226, 232, 240)' };
+const FOCUSED = { radius: 14, width: 1.5, color: 'rgb(63, 145, 213)' };
+
+test.beforeEach(async ({ page }) => {
+  await resetFixture(page);
+});
+
+/** The outline drawn around the input `field`: the outline box nearest to it. */
+async function outlineOf(field: Locator): Promise<{ radius: number; width: number; color: string }> {
+  return field.evaluate((input) => {
+    let node: Element | null = input.parentElement;
+    while (node && !node.querySelector('[data-testid="text-input-outline"]')) node = node.parentElement;
+    const outline = node?.querySelector('[data-testid="text-input-outline"]');
+    if (!outline) return { radius: 0, width: 0, color: 'none' };
+    const style = getComputedStyle(outline);
+    // The width as drawn asks for it: a screen of one device pixel per point rounds 1.5 down.
+    const width = (outline as HTMLElement).style.borderWidth || style.borderTopWidth;
+    return {
+      radius: parseFloat(style.borderTopLeftRadius),
+      width: parseFloat(width),
+      color: style.borderTopColor,
+    };
+  });
+}
+
+async function openTechnicianProfile(page: Page, row: string): Promise<void> {
+  await submitSignIn(page, 'teknisi@demo.test');
+  await page.getByTestId('technicianShell.bar.profile').click();
+  await page.getByText(row, { exact: true }).click();
+}
+
+async function openTechnicianJob(page: Page, chip: string): Promise<void> {
+  await submitSignIn(page, 'teknisi@demo.test');
+  await page.getByTestId(`technicianJobs.chips.${chip}`).click();
+  await page.getByTestId('technicianJobs.list.row.0').click();
+}
+
+const PLACES: { name: string; open: (page: Page) => Promise<void>; fields: string[] }[] = [
+  {
+    name: 'the password reset form',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('login.form.forgot').click();
+    },
+    fields: ['forgotPassword.form.email'],
+  },
+  {
+    name: 'the registration form',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('login.form.register').click();
+    },
+    fields: ['register.form.fullName', 'register.form.address', 'register.form.accountNumber'],
+  },
+  {
+    name: 'the profile form',
+    open: (page) => openTechnicianProfile(page, 'Edit Profil'),
+    fields: ['editProfile.form.name', 'editProfile.form.phone'],
+  },
+  {
+    name: 'the password change form',
+    open: (page) => openTechnicianProfile(page, 'Ubah Password'),
+    fields: ['changePassword.form.current', 'changePassword.form.next', 'changePassword.form.confirm'],
+  },
+  {
+    name: "the technician's withdrawal sheet",
+    open: async (page) => {
+      await submitSignIn(page, 'teknisi@demo.test');
+      await page.getByTestId('technicianShell.bar.wallet').click();
+      await page.getByTestId('technicianWallet.withdraw').click();
+    },
+    fields: ['technicianWallet.sheet.amount', 'technicianWallet.sheet.bank', 'technicianWallet.sheet.notes'],
+  },
+  {
+    name: "the photo sheet's caption",
+    open: async (page) => {
+      await openTechnicianJob(page, 'in_progress');
+      await page.getByTestId('jobWorkspace.photos.upload').click();
+    },
+    fields: ['jobWorkspace.photoSource.caption'],
+  },
+  {
+    name: 'the daily log dialog',
+    open: async (page) => {
+      await openTechnicianJob(page, 'completed');
+      await page.getByTestId('jobWorkspace.evidence.daily_log.add').click();
+    },
+    fields: ['jobWorkspace.dailyLog.input'],
+  },
+  {
+    name: "the distributor's rejection dialog",
+    open: async (page) => {
+      await submitSignIn(page, 'md@demo.test');
+      await page.getByTestId('mdShell.bar.orders').click();
+      await page.getByTestId('mdOrders.card.mo-2.reject').first().click();
+    },
+    fields: ['mdOrders.reject.input'],
+  },
+];
+
+for (const place of PLACES) {
+  test(`${place.name} draws its fields as the one outlined field, blue while focused`, async ({ page }) => {
+    await place.open(page);
+    for (const id of place.fields) {
+      const field = page.getByTestId(id);
+      await field.scrollIntoViewIfNeeded();
+      await field.blur();
+      expect([id, await outlineOf(field)]).toEqual([id, AT_REST]);
+      await field.focus();
+      await expect.poll(async () => [id, await outlineOf(field)]).toEqual([id, FOCUSED]);
+    }
+  });
+}
+
+test("the registration's bank drop-down wears its neighbour fields' box", async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.form.register').click();
+  const select = page.getByTestId('register.bank.select');
+  await select.scrollIntoViewIfNeeded();
+  const box = await select.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const rect = el.getBoundingClientRect();
+    return {
+      radius: parseFloat(style.borderTopLeftRadius),
+      width: parseFloat(style.borderTopWidth),
+      color: style.borderTopColor,
+      height: Math.round(rect.height),
+      left: Math.round(rect.left),
+      right: Math.round(rect.right),
+    };
+  });
+  const field = page.getByTestId('register.form.accountNumber');
+  const outline = await outlineOf(field);
+  const frame = await field.evaluate((input) => {
+    let node: Element | null = input.parentElement;
+    while (node && !node.querySelector('[data-testid="text-input-outline"]')) node = node.parentElement;
+    const rect = (node ?? input).getBoundingClientRect();
+    return { height: Math.round(rect.height), left: Math.round(rect.left), right: Math.round(rect.right) };
+  });
+  expect(box).toEqual({ ...outline, ...frame });
+});
