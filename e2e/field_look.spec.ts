@@ -146,3 +146,13 @@ test("the registration's bank drop-down wears its neighbour fields' box", async 
   });
   expect(box).toEqual({ ...outline, ...frame });
 });
+
+test("the technician's search bar keeps its own box and draws no browser outline while focused", async ({
+  page,
+}) => {
+  await submitSignIn(page, 'teknisi@demo.test');
+  const search = page.getByTestId('technicianJobs.search.input');
+  await search.click();
+  await expect(search).toBeFocused();
+  expect(await search.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+});

@@ -21,6 +21,8 @@ export function SheetFrame({
   style,
   testID,
   titleTestID = 'sheetFrame.title',
+  subtitleTestID,
+  bottomGap = 16,
 }: {
   title?: string;
   subtitle?: string;
@@ -31,28 +33,41 @@ export function SheetFrame({
   testID?: string;
   /** The title's own test id, for a sheet whose tests name it. */
   titleTestID?: string;
+  subtitleTestID?: string;
+  /** The space under the content, over the device's gesture bar (0 for a list that keeps its own). */
+  bottomGap?: number;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.body, { paddingBottom: 16 + insets.bottom }, style]} testID={testID}>
+    <View style={[styles.body, { paddingBottom: bottomGap + insets.bottom }, style]} testID={testID}>
       <View style={styles.handle} testID="sheetFrame.handle" />
       {icon || headEnd ? (
         <View style={styles.headRow}>
           {icon}
           <View style={styles.headText}>
-            <Heading title={title} subtitle={subtitle} testID={titleTestID} />
+            <Heading title={title} subtitle={subtitle} testID={titleTestID} subtitleTestID={subtitleTestID} />
           </View>
           {headEnd}
         </View>
       ) : (
-        <Heading title={title} subtitle={subtitle} testID={titleTestID} />
+        <Heading title={title} subtitle={subtitle} testID={titleTestID} subtitleTestID={subtitleTestID} />
       )}
       {children}
     </View>
   );
 }
 
-function Heading({ title, subtitle, testID }: { title?: string; subtitle?: string; testID: string }) {
+function Heading({
+  title,
+  subtitle,
+  testID,
+  subtitleTestID,
+}: {
+  title?: string;
+  subtitle?: string;
+  testID: string;
+  subtitleTestID?: string;
+}) {
   return (
     <>
       {title ? (
@@ -60,7 +75,11 @@ function Heading({ title, subtitle, testID }: { title?: string; subtitle?: strin
           {title}
         </Text>
       ) : null}
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {subtitle ? (
+        <Text style={styles.subtitle} testID={subtitleTestID}>
+          {subtitle}
+        </Text>
+      ) : null}
     </>
   );
 }

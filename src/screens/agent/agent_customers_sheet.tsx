@@ -11,6 +11,7 @@ import { initialsOf } from '../../utils/initials';
 import { asMapList, type JsonMap } from '../../utils/json_read';
 import { Pressable } from '../../widgets/pressable';
 import { useSelectionProgress } from '../../widgets/use_selection_progress';
+import { SheetFrame } from '../../widgets/sheet_frame';
 import { PlainTextInput } from '../../widgets/plain_text_input';
 import {
   customerCity,
@@ -81,66 +82,67 @@ export function AgentCustomersSheet({
         testID="agentCustomersSheet.barrier"
       />
       <View style={[styles.sheet, { marginTop: insets.top }]}>
-        <View style={styles.handle} />
-        <View style={styles.titleRow}>
-          <View style={styles.titleText}>
-            <Text style={styles.title}>Semua Customer</Text>
-            <Text style={styles.subtitle} testID="agentCustomersSheet.header.count">
-              {`${counts.all} customer terdaftar`}
-            </Text>
-          </View>
-          <Tooltip title="Tutup">
-            <IconButton
-              icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} />}
-              iconColor={AppColors.ink}
-              onPress={close}
-              accessibilityLabel="Tutup"
-              testID="agentCustomersSheet.header.close"
-            />
-          </Tooltip>
-        </View>
-        <View style={styles.search}>
-          <FontAwesome6 name="magnifying-glass" size={14} color={AppColors.mutedText} />
-          <PlainTextInput
-            value={text}
-            onChangeText={setText}
-            autoFocus={initialQuery !== ''}
-            placeholder="Cari nama, kota, telepon, atau status"
-            placeholderTextColor={AppColors.mutedText}
-            autoCorrect={false}
-            style={styles.searchInput}
-            testID="agentCustomersSheet.search.input"
-          />
-        </View>
-        <View style={styles.chips}>
-          {FILTERS.map((entry) => (
-            <FilterChip
-              key={entry.value}
-              label={`${entry.label}  ${entry.value === 'all' ? counts.all : entry.value === 'active' ? counts.active : counts.completed}`}
-              selected={filter === entry.value}
-              onPress={() => setFilter(entry.value)}
-              testID={`agentCustomersSheet.filter.${entry.value}`}
-            />
-          ))}
-        </View>
-        <FlatList
-          data={shown}
-          keyExtractor={(row, index) => `${String(row.id ?? 'row')}-${index}`}
-          renderItem={({ item, index }) => (
-            <CustomerCard row={item} index={index} onPress={() => popPage(route.key, item)} />
-          )}
-          ItemSeparatorComponent={Gap}
-          style={styles.list}
-          contentContainerStyle={[styles.listContent, { paddingBottom: 16 + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={8}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="agentCustomersSheet.list.empty">
-              Customer tidak ditemukan.
-            </Text>
+        <SheetFrame
+          title="Semua Customer"
+          subtitle={`${counts.all} customer terdaftar`}
+          subtitleTestID="agentCustomersSheet.header.count"
+          headEnd={
+            <Tooltip title="Tutup">
+              <IconButton
+                icon={({ size, color }) => <FontAwesome6 name="xmark" size={size * 0.8} color={color} />}
+                iconColor={AppColors.ink}
+                onPress={close}
+                accessibilityLabel="Tutup"
+                style={styles.close}
+                testID="agentCustomersSheet.header.close"
+              />
+            </Tooltip>
           }
-          testID="agentCustomersSheet.list"
-        />
+          style={styles.frame}
+        >
+          <View style={styles.search}>
+            <FontAwesome6 name="magnifying-glass" size={14} color={AppColors.mutedText} />
+            <PlainTextInput
+              value={text}
+              onChangeText={setText}
+              autoFocus={initialQuery !== ''}
+              placeholder="Cari nama, kota, telepon, atau status"
+              placeholderTextColor={AppColors.mutedText}
+              autoCorrect={false}
+              style={styles.searchInput}
+              testID="agentCustomersSheet.search.input"
+            />
+          </View>
+          <View style={styles.chips}>
+            {FILTERS.map((entry) => (
+              <FilterChip
+                key={entry.value}
+                label={`${entry.label}  ${entry.value === 'all' ? counts.all : entry.value === 'active' ? counts.active : counts.completed}`}
+                selected={filter === entry.value}
+                onPress={() => setFilter(entry.value)}
+                testID={`agentCustomersSheet.filter.${entry.value}`}
+              />
+            ))}
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(row, index) => `${String(row.id ?? 'row')}-${index}`}
+            renderItem={({ item, index }) => (
+              <CustomerCard row={item} index={index} onPress={() => popPage(route.key, item)} />
+            )}
+            ItemSeparatorComponent={Gap}
+            style={styles.list}
+            contentContainerStyle={[styles.listContent, { paddingBottom: 16 + insets.bottom }]}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={8}
+            ListEmptyComponent={
+              <Text style={styles.empty} testID="agentCustomersSheet.list.empty">
+                Customer tidak ditemukan.
+              </Text>
+            }
+            testID="agentCustomersSheet.list"
+          />
+        </SheetFrame>
       </View>
     </View>
   );
@@ -273,24 +275,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.outlineGrey,
-    marginTop: 10,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8, paddingTop: 6 },
-  titleText: { flex: 1, gap: 2 },
-  title: { ...spaceGrotesk(800), fontSize: 19, color: AppColors.ink },
-  subtitle: { ...spaceGrotesk(500), fontSize: 12.5, color: AppColors.mutedText },
+  // The sheet's own face: the light page colour, the list scrolling to the sheet's edges and keeping
+  // its own space over the gesture bar.
+  frame: { flex: 1, backgroundColor: AppColors.pageBackground, paddingBottom: 0 },
+  close: { marginRight: -8 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    marginHorizontal: 20,
-    marginTop: 8,
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,
@@ -304,11 +296,11 @@ const styles = StyleSheet.create({
     color: AppColors.ink,
     paddingVertical: 12,
   },
-  chips: { flexDirection: 'row', gap: 8, marginHorizontal: 20, marginTop: 12, marginBottom: 12 },
+  chips: { flexDirection: 'row', gap: 8, marginVertical: 2 },
   chipSlot: { flex: 1 },
   chip: { borderRadius: 12, paddingVertical: 10, alignItems: 'center' },
   chipText: { ...spaceGrotesk(700), fontSize: 12.5 },
-  list: { flex: 1 },
+  list: { flex: 1, marginHorizontal: -20 },
   listContent: { paddingHorizontal: 20, flexGrow: 1 },
   empty: {
     ...spaceGrotesk(500),

@@ -1,6 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import {
@@ -19,6 +19,7 @@ import { LoadList } from '../../widgets/load_list';
 import { logoutFlow } from '../../widgets/logout_flow';
 import { NotificationBell } from '../../widgets/notification_bell';
 import { showBottomSheet } from '../../widgets/overlay_host';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import { Pressable } from '../../widgets/pressable';
 import { SheetFrame } from '../../widgets/sheet_frame';
 import { SHELL_BAR_SPACE } from '../../widgets/shell_tabs';
@@ -216,7 +217,7 @@ export function TechnicianJobs({ now = () => new Date() }: { now?: () => Date })
       <StaggerIn index={3}>
         <View style={styles.search}>
           <FontAwesome6 name="magnifying-glass" size={14} color={AppColors.mutedText} />
-          <TextInput
+          <PlainTextInput
             value={query}
             onChangeText={setQuery}
             placeholder="Cari customer atau lokasi proyek"
