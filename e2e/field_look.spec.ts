@@ -232,3 +232,48 @@ test("the technician's search bar keeps its own box and draws no browser outline
   await expect(search).toBeFocused();
   expect(await search.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
 });
+
+test('the rejection reasons draw no line of their own around the box', async ({ page }) => {
+  const dialogs: [string, (page: Page) => Promise<void>][] = [
+    [
+      'adminAgents.rejectDialog.input',
+      async () => {
+        await submitSignIn(page, 'admin@demo.test');
+        await page.getByTestId('adminShell.bar.users').click();
+        await page
+          .getByTestId(/^adminAgents\.list\.card\.\d+\.reject$/)
+          .first()
+          .click();
+      },
+    ],
+    [
+      'adminPayments.rejectDialog.input',
+      async () => {
+        await page.goto('/');
+        await page.getByTestId('adminShell.bar.operations').click();
+        await page.getByTestId('adminPayments.filter.pending').click();
+        await page
+          .getByTestId(/^adminPayments\.list\.card\.\d+\.reject$/)
+          .first()
+          .click();
+      },
+    ],
+  ];
+  for (const [id, open] of dialogs) {
+    await open(page);
+    const field = page.getByTestId(id);
+    // Borders of the input and of every box between it and the field's drawn outline.
+    const borders = await field.evaluate((input) => {
+      const widths: number[] = [];
+      let node: Element | null = input;
+      while (node && !node.querySelector('[data-testid="text-input-outline"]')) {
+        widths.push(parseFloat(getComputedStyle(node).borderBottomWidth) || 0);
+        node = node.parentElement;
+      }
+      if (node) widths.push(parseFloat(getComputedStyle(node).borderBottomWidth) || 0);
+      return widths;
+    });
+    expect([id, borders.every((w) => w === 0)]).toEqual([id, true]);
+    await page.getByTestId(id.replace(/input$/, 'cancel')).click();
+  }
+});
