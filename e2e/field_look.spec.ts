@@ -36,6 +36,12 @@ async function openTechnicianProfile(page: Page, row: string): Promise<void> {
   await page.getByText(row, { exact: true }).click();
 }
 
+async function openAdminDrawer(page: Page, entry: string): Promise<void> {
+  await submitSignIn(page, 'admin@demo.test');
+  await page.getByTestId('adminShell.appBar.menu').click();
+  await page.getByTestId(`adminShell.drawer.${entry}`).click();
+}
+
 async function openTechnicianJob(page: Page, chip: string): Promise<void> {
   await submitSignIn(page, 'teknisi@demo.test');
   await page.getByTestId(`technicianJobs.chips.${chip}`).click();
@@ -103,6 +109,76 @@ const PLACES: { name: string; open: (page: Page) => Promise<void>; fields: strin
     },
     fields: ['mdOrders.reject.input'],
   },
+  {
+    name: "the admin's settings",
+    open: (page) => openAdminDrawer(page, 'settings'),
+    fields: ['adminSettings.form.bank_name', 'adminSettings.form.registration_fee_agent'],
+  },
+  {
+    name: "the admin's package form",
+    open: async (page) => {
+      await openAdminDrawer(page, 'packages');
+      await page.getByTestId('adminPackages.add').click();
+    },
+    fields: ['adminPackages.form.name', 'adminPackages.form.capacity', 'adminPackages.form.description'],
+  },
+  {
+    name: "the admin's generation cards",
+    open: (page) => openAdminDrawer(page, 'generations'),
+    fields: ['adminGenerations.card.0.name', 'adminGenerations.card.0.pct'],
+  },
+  {
+    name: "the admin's video form",
+    open: async (page) => {
+      await openAdminDrawer(page, 'videos');
+      await page.getByTestId('adminTrainingVideos.header.add').click();
+    },
+    fields: [
+      'adminTrainingVideos.form.step',
+      'adminTrainingVideos.form.duration',
+      'adminTrainingVideos.form.description',
+    ],
+  },
+  {
+    name: "the admin's training link dialog",
+    open: async (page) => {
+      await openAdminDrawer(page, 'training');
+      await page.getByText('Atur Link').first().click();
+    },
+    fields: ['adminTraining.linkDialog.link', 'adminTraining.linkDialog.schedule'],
+  },
+  {
+    name: "the admin's new distributor dialog",
+    open: async (page) => {
+      await openAdminDrawer(page, 'md');
+      await page.getByTestId('adminMd.add').click();
+    },
+    fields: ['adminMd.create.full_name', 'adminMd.create.address', 'adminMd.create.password'],
+  },
+  {
+    name: "the admin's payout decision",
+    open: async (page) => {
+      await openAdminDrawer(page, 'withdrawals');
+      await page
+        .getByTestId(/^adminWithdrawals\.list\.card\.\d+$/)
+        .first()
+        .click();
+    },
+    fields: ['adminWithdrawals.detail.reason'],
+  },
+  {
+    name: "the admin's payment rejection dialog",
+    open: async (page) => {
+      await submitSignIn(page, 'admin@demo.test');
+      await page.getByTestId('adminShell.bar.operations').click();
+      await page.getByTestId('adminPayments.filter.pending').click();
+      await page
+        .getByTestId(/^adminPayments\.list\.card\.\d+\.reject$/)
+        .first()
+        .click();
+    },
+    fields: ['adminPayments.rejectDialog.input'],
+  },
 ];
 
 for (const place of PLACES) {
@@ -155,4 +231,49 @@ test("the technician's search bar keeps its own box and draws no browser outline
   await search.click();
   await expect(search).toBeFocused();
   expect(await search.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+});
+
+test('the rejection reasons draw no line of their own around the box', async ({ page }) => {
+  const dialogs: [string, (page: Page) => Promise<void>][] = [
+    [
+      'adminAgents.rejectDialog.input',
+      async () => {
+        await submitSignIn(page, 'admin@demo.test');
+        await page.getByTestId('adminShell.bar.users').click();
+        await page
+          .getByTestId(/^adminAgents\.list\.card\.\d+\.reject$/)
+          .first()
+          .click();
+      },
+    ],
+    [
+      'adminPayments.rejectDialog.input',
+      async () => {
+        await page.goto('/');
+        await page.getByTestId('adminShell.bar.operations').click();
+        await page.getByTestId('adminPayments.filter.pending').click();
+        await page
+          .getByTestId(/^adminPayments\.list\.card\.\d+\.reject$/)
+          .first()
+          .click();
+      },
+    ],
+  ];
+  for (const [id, open] of dialogs) {
+    await open(page);
+    const field = page.getByTestId(id);
+    // Borders of the input and of every box between it and the field's drawn outline.
+    const borders = await field.evaluate((input) => {
+      const widths: number[] = [];
+      let node: Element | null = input;
+      while (node && !node.querySelector('[data-testid="text-input-outline"]')) {
+        widths.push(parseFloat(getComputedStyle(node).borderBottomWidth) || 0);
+        node = node.parentElement;
+      }
+      if (node) widths.push(parseFloat(getComputedStyle(node).borderBottomWidth) || 0);
+      return widths;
+    });
+    expect([id, borders.every((w) => w === 0)]).toEqual([id, true]);
+    await page.getByTestId(id.replace(/input$/, 'cancel')).click();
+  }
 });

@@ -16,6 +16,7 @@ export interface ReasonDialogLook {
   confirmFilled?: boolean;
   lines: number;
   autoFocus?: boolean;
+  /** The screen's style of the field: only its height counts; the box is the app's one field. */
   inputStyle: StyleProp<TextStyle>;
   /** The dialog's; its parts are `<testID>.input`, `<testID>.cancel` and `<testID>.confirm`. */
   testID: string;
@@ -39,6 +40,7 @@ function ReasonDialog({
   onClose: (reason: string | undefined) => void;
 }) {
   const [text, setText] = useState('');
+  const { minHeight, maxHeight } = StyleSheet.flatten(look.inputStyle) ?? {};
   return (
     <AlertDialog
       title={look.title}
@@ -71,7 +73,7 @@ function ReasonDialog({
         multiline
         numberOfLines={look.lines}
         autoFocus={look.autoFocus}
-        style={look.inputStyle}
+        style={{ minHeight, maxHeight }}
         testID={`${look.testID}.input`}
       />
     </AlertDialog>
