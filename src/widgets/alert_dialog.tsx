@@ -17,6 +17,7 @@ export function AlertDialog({
   headEnd,
   children,
   actions,
+  radius,
   testID,
 }: {
   title?: string;
@@ -26,6 +27,8 @@ export function AlertDialog({
   headEnd?: ReactNode;
   children?: ReactNode;
   actions?: ReactNode;
+  /** A card whose corner radius its screen fixes. */
+  radius?: number;
   testID?: string;
 }) {
   const titleText = title ? (
@@ -37,7 +40,10 @@ export function AlertDialog({
     </Text>
   ) : null;
   return (
-    <View style={styles.alertCard} testID={testID ?? 'alertDialog.card'}>
+    <View
+      style={[styles.alertCard, radius !== undefined && { borderRadius: radius }]}
+      testID={testID ?? 'alertDialog.card'}
+    >
       {icon ? <View style={styles.alertIcon}>{icon}</View> : null}
       {headEnd ? (
         <View style={styles.alertHead}>

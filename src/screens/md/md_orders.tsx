@@ -142,6 +142,7 @@ function RejectDialog({ onClose }: { onClose: (reason: string | undefined) => vo
   return (
     <AlertDialog
       title="Tolak Pesanan"
+      radius={16}
       testID="mdOrders.reject.card"
       actions={
         <>

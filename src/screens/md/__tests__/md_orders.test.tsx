@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Answer, SentRequest } from '../../../services/__tests__/session_test_kit';
 import type { JsonMap } from '../../../utils/json_read';
@@ -169,6 +170,8 @@ describe('a decision', () => {
     const { sent } = await open(backend(mixed()));
     fireEvent.press(screen.getByTestId('mdOrders.card.p1.reject'));
     await screen.findByTestId('mdOrders.reject.input');
+    // Its card keeps the distributor's own corner radius within the app's one dialog frame.
+    expect(StyleSheet.flatten(screen.getByTestId('mdOrders.reject.card').props.style).borderRadius).toBe(16);
     fireEvent.press(screen.getByTestId('mdOrders.reject.cancel'));
     await settle();
     expect(screen.queryByTestId('mdOrders.reject.input')).toBeNull();
