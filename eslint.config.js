@@ -55,6 +55,30 @@ const layerRules = [
   layerRule(['src/screens/**', 'src/*.ts', 'src/*.tsx'], []),
 ];
 
+// Every form draws its text fields with the app's one field (src/widgets/text_field), never with the
+// toolkit's input directly: imported under any name, or passed on.
+const ONE_TEXT_FIELD =
+  "Draw text fields with TextField from widgets/text_field, not with the toolkit's TextInput.";
+const oneTextField = {
+  files: ['src/**'],
+  ignores: ['src/widgets/text_field.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "ImportDeclaration[source.value='react-native-paper'] ImportSpecifier[imported.name='TextInput']",
+        message: ONE_TEXT_FIELD,
+      },
+      {
+        selector:
+          "ExportNamedDeclaration[source.value='react-native-paper'] ExportSpecifier[local.name='TextInput']",
+        message: ONE_TEXT_FIELD,
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -76,4 +100,5 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  oneTextField,
 ]);
