@@ -277,3 +277,22 @@ test('the rejection reasons draw no line of their own around the box', async ({ 
     await page.getByTestId(id.replace(/input$/, 'cancel')).click();
   }
 });
+
+test("the admin's search bars keep their own box and draw no browser outline while focused", async ({
+  page,
+}) => {
+  const bars: [string, string][] = [
+    ['activity', 'adminActivity.search'],
+    ['customers', 'adminCustomers.search'],
+  ];
+  await submitSignIn(page, 'admin@demo.test');
+  for (const [entry, id] of bars) {
+    await page.goto('/');
+    await page.getByTestId('adminShell.appBar.menu').click();
+    await page.getByTestId(`adminShell.drawer.${entry}`).click();
+    const search = page.getByTestId(id);
+    await search.click();
+    await expect(search).toBeFocused();
+    expect([id, await search.evaluate((el) => getComputedStyle(el).outlineStyle)]).toEqual([id, 'none']);
+  }
+});

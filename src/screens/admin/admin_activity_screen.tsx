@@ -1,6 +1,6 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useAuth } from '../../services/auth_context';
@@ -10,6 +10,7 @@ import { parseIsoDate } from '../../utils/iso_date';
 import { asMap, asMapList, readInt, readText, type JsonMap } from '../../utils/json_read';
 import { errorMessage, LoadErrorView } from '../../widgets/load_error_view';
 import { showSnackBar } from '../../widgets/overlay_host';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import { Pressable } from '../../widgets/pressable';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { useMounted } from '../../widgets/use_load';
@@ -194,7 +195,7 @@ export function AdminActivityScreen({ route }: { route: { key: string } }) {
           <View style={styles.band}>
             <View style={styles.search}>
               <FontAwesome6 name="magnifying-glass" size={13} color={AppColors.mutedText} />
-              <TextInput
+              <PlainTextInput
                 value={search}
                 onChangeText={setSearch}
                 placeholder="Cari user atau aksi..."

@@ -1,10 +1,11 @@
 import FontAwesome6 from '../../widgets/font_awesome';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTheme, decorationStyle, spaceGrotesk } from '../../theme/app_theme';
 import { AppUtils } from '../../utils/app_utils';
 import { readText, type JsonMap } from '../../utils/json_read';
+import { PlainTextInput } from '../../widgets/plain_text_input';
 import { Pressable } from '../../widgets/pressable';
 import {
   customerOf,
@@ -38,7 +39,7 @@ export function CustomersHeader({
     <View style={styles.header}>
       <View style={[styles.search, searchFocused ? styles.searchFocused : null]}>
         <FontAwesome6 name="magnifying-glass" size={14} color={AppColors.mutedText} solid />
-        <TextInput
+        <PlainTextInput
           value={query}
           onChangeText={onQuery}
           onFocus={() => setSearchFocused(true)}
@@ -138,8 +139,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppColors.ink,
     paddingVertical: 12,
-    outlineWidth: 0,
-    outlineStyle: 'solid',
   },
   searchFocused: { borderColor: AppColors.brandBlue },
   chips: { gap: 8 },
