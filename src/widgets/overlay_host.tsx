@@ -8,7 +8,6 @@ import FontAwesome6 from './font_awesome';
 import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Animated, Pressable as RNPressable, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { onBackKey } from '../platform/back_key';
@@ -132,7 +131,6 @@ function OverlayLayer({
   entry: OverlayEntry;
   onSheetHeight: (height: number) => void;
 }) {
-  const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -157,7 +155,7 @@ function OverlayLayer({
       {sheet ? (
         <View style={styles.sheetFrame}>
           <View
-            style={[styles.sheet, { paddingBottom: insets.bottom }, entry.sheetStyle]}
+            style={[styles.sheet, entry.sheetStyle]}
             onLayout={(event) => onSheetHeight(Math.ceil(event.nativeEvent.layout.height))}
             testID="overlay.sheet.surface"
           >

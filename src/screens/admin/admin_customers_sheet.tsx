@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UrlLauncher } from '../../platform/url_launcher';
 import { ApiService } from '../../services/api_service';
@@ -81,6 +82,7 @@ export function ProjectSheet({
   onVerifyDp: (projectId: string) => Promise<void>;
 }) {
   const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   // The sheet's height as a share of the screen: it opens at 88 % and the handle drags it to 96 %.
   const [share, setShare] = useState(SHEET_OPEN);
   const [drag] = useState(() => {
@@ -129,7 +131,7 @@ export function ProjectSheet({
       <View {...drag.panHandlers} style={styles.handleArea} testID="adminCustomers.sheet.handle">
         <View style={styles.handle} />
       </View>
-      <ScrollView contentContainerStyle={styles.sheetContent}>
+      <ScrollView contentContainerStyle={[styles.sheetContent, { paddingBottom: 28 + insets.bottom }]}>
         <View style={styles.sheetTitleRow}>
           <Text style={styles.sheetTitle} testID="adminCustomers.sheet.name">
             {readText(customer.name, 'Customer')}
@@ -411,7 +413,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outlineGrey },
-  sheetContent: { paddingHorizontal: 20, paddingBottom: 28, gap: 8 },
+  sheetContent: { paddingHorizontal: 20, gap: 8 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sheetTitle: { ...spaceGrotesk(800), fontSize: 22, color: AppColors.ink, flex: 1 },
   agent: { ...spaceGrotesk(500), fontSize: 13, color: AppColors.mutedText, marginBottom: 6 },

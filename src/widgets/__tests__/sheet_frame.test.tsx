@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Withdrawal } from '../../models/withdrawal';
 import { WithdrawalDetailSheet } from '../../screens/agent/withdrawal_detail_sheet';
@@ -69,5 +70,31 @@ describe("a detail sheet keeps its icon and close button in the frame's head", (
     expect(within(sheet).getByText('Informasi pencairan komisi Anda')).toBeTruthy();
     expect(within(sheet).getByTestId('withdrawalDetail.amount')).toHaveTextContent(/250\.000/);
     expect(within(sheet).getAllByTestId('sheetFrame.handle')).toHaveLength(1);
+  });
+});
+
+describe('a sheet keeps clear of the gesture bar once', () => {
+  it('leaves 16 over a 34 px gesture bar under a framed sheet, and the host adds nothing of its own', () => {
+    const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>(
+      'react-native-safe-area-context',
+    );
+    const spy = jest
+      .spyOn(safeArea, 'useSafeAreaInsets')
+      .mockReturnValue({ top: 24, bottom: 34, left: 0, right: 0 });
+    try {
+      render(<OverlayHost />);
+      act(() => {
+        void chooseFrom({
+          title: 'Urutkan',
+          choices: [{ value: 'a', label: 'A' }],
+          selected: 'a',
+          testID: 'sort',
+        });
+      });
+      const gap = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).paddingBottom ?? 0;
+      expect(gap('overlay.sheet.surface') + gap('sort')).toBe(50);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
