@@ -15,20 +15,33 @@ export interface PlainTextInputProps extends TextInputProps {
  * optional look of its own while focused.
  */
 export function PlainTextInput({ style, focusedStyle, onFocus, onBlur, ref, ...props }: PlainTextInputProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusFlag(onFocus, onBlur);
   return (
     <TextInput
       ref={ref}
       {...props}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
-      style={[style, focused && focusedStyle, NO_FOCUS_OUTLINE]}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[style, focus.focused && focusedStyle, NO_FOCUS_OUTLINE]}
     />
   );
+}
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+/** Whether a field has the focus, with its focus and blur handlers that still call the caller's own. */
+export function useFocusFlag(onFocus?: (event: FocusEvent) => void, onBlur?: (event: BlurEvent) => void) {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    onFocus: (event: FocusEvent) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event: BlurEvent) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
 }

@@ -1,10 +1,17 @@
-import { useMemo, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
+import { useMemo, type ComponentProps, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput as NativeTextInput,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppColors, AppTheme } from '../theme/app_theme';
 import FontAwesome6 from './font_awesome';
 import { eyeIcon, passwordEyeLabel } from './password_eye';
+import { useFocusFlag } from './plain_text_input';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 type IconName = ComponentProps<typeof FontAwesome6>['name'];
@@ -71,7 +78,8 @@ export function TextField({
   ref,
   ...props
 }: TextFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusFlag(onFocus, onBlur);
+  const focused = focus.focused;
   const hasError = error !== undefined && error !== false;
   const message = typeof error === 'string' ? error : undefined;
   const border = AppTheme.inputBorder({ focused, error: hasError });
@@ -111,14 +119,8 @@ export function TextField({
       left={lead}
       right={end}
       {...props}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       style={[styles.input, multiline && styles.multiline, style]}
       testID={testID}
     />
@@ -128,7 +130,12 @@ export function TextField({
     <View style={containerStyle}>
       {field}
       {message !== undefined ? (
-        <HelperText type="error" visible style={styles.helper} testID={testID ? `${testID}.error` : undefined}>
+        <HelperText
+          type="error"
+          visible
+          style={styles.helper}
+          testID={testID ? `${testID}.error` : undefined}
+        >
           {message}
         </HelperText>
       ) : null}
