@@ -317,7 +317,8 @@ function askRejectionReason(): Promise<string | undefined> {
     placeholder: 'Alasan penolakan',
     confirmColor: ProjectColors.red,
     lines: 2,
-    inputStyle: styles.reasonInput,
+    minHeight: 56,
+    maxHeight: 64,
     testID: 'adminAgents.rejectDialog',
   });
 }
@@ -423,18 +424,4 @@ const styles = StyleSheet.create({
   busy: { marginHorizontal: 15 },
   bold: { ...spaceGrotesk(700) },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
-  reasonInput: {
-    ...spaceGrotesk(400),
-    fontSize: 14,
-    color: AppColors.ink,
-    minHeight: 56,
-    maxHeight: 64,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.outlineGrey,
-    paddingVertical: 8,
-    textAlignVertical: 'top',
-    // The underline is the field's frame; the browser's own focus ring is not drawn.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
-  },
 });

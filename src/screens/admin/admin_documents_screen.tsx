@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import {
   documentTypeLabel,
@@ -14,7 +13,7 @@ import { ProjectColors } from '../../theme/status_colors';
 import { pickDocument } from '../../platform/document_picker';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { useAuth } from '../../services/auth_context';
-import { AppColors, spaceGrotesk } from '../../theme/app_theme';
+import { AppColors } from '../../theme/app_theme';
 import { apiPath } from '../../utils/api_path';
 import { dataList, type JsonMap } from '../../utils/json_read';
 import { errorMessage } from '../../widgets/load_error_view';
@@ -295,24 +294,8 @@ function askRejectReason(): Promise<string | undefined> {
     confirmFilled: true,
     lines: 3,
     autoFocus: true,
-    inputStyle: styles.reasonInput,
+    minHeight: 56,
+    maxHeight: 76,
     testID: 'adminDocuments.rejectDialog',
   });
 }
-
-const styles = StyleSheet.create({
-  reasonInput: {
-    ...spaceGrotesk(400),
-    fontSize: 14,
-    color: AppColors.ink,
-    minHeight: 56,
-    maxHeight: 76,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.outlineGrey,
-    paddingVertical: 8,
-    textAlignVertical: 'top',
-    // The underline is the field's frame; the browser's own focus ring is not drawn.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
-  },
-});

@@ -34,7 +34,9 @@ function TechnicianPicker({
     <SheetFrame
       title="Pilih Teknisi"
       subtitle={
-        project.customerName === '' ? 'Pilih petugas untuk proyek ini' : `Untuk proyek ${project.customerName}`
+        project.customerName === ''
+          ? 'Pilih petugas untuk proyek ini'
+          : `Untuk proyek ${project.customerName}`
       }
       icon={
         <View style={styles.pickerIcon}>

@@ -185,7 +185,8 @@ async function askRejectionReason(): Promise<string | undefined> {
     confirmColor: ProjectColors.red,
     lines: 2,
     autoFocus: true,
-    inputStyle: styles.reasonInput,
+    minHeight: 56,
+    maxHeight: 64,
     testID: 'adminPayments.rejectDialog',
   });
   return reason?.trim();
@@ -262,5 +263,4 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { ...spaceGrotesk(700), fontSize: 11 },
   // The dialog draws the field's box; this sets its height for two lines.
-  reasonInput: { minHeight: 56, maxHeight: 64, paddingVertical: 8 },
 });

@@ -293,7 +293,7 @@ function askRejectionReason(): Promise<string | undefined> {
     placeholder: 'Alasan penolakan...',
     confirmColor: StatusColors.red,
     lines: 3,
-    inputStyle: styles.reasonInput,
+    minHeight: 80,
     testID: 'adminRegistrationVerify.rejectDialog',
   });
 }
@@ -379,5 +379,4 @@ const styles = StyleSheet.create({
   dialogAction: { ...spaceGrotesk(700) },
   dialogText: { ...spaceGrotesk(400), fontSize: 14, color: AppColors.bodyText },
   // The dialog draws the field's box; this sets its height for three lines.
-  reasonInput: { minHeight: 80 },
 });

@@ -73,12 +73,7 @@ function TemplateImportDialog({
         <Text style={styles.file} testID={`${id}.file`}>
           {'File: ' + fileName}
         </Text>
-        <TextField
-          label="Nama template *"
-          value={name}
-          onChangeText={setName}
-          testID={`${id}.name`}
-        />
+        <TextField label="Nama template *" value={name} onChangeText={setName} testID={`${id}.name`} />
         <SelectField
           label="Jenis dokumen"
           options={DOCUMENT_TYPES.map((row) => row.label)}

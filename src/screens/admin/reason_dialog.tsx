@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors, spaceGrotesk } from '../../theme/app_theme';
@@ -16,8 +16,9 @@ export interface ReasonDialogLook {
   confirmFilled?: boolean;
   lines: number;
   autoFocus?: boolean;
-  /** The screen's style of the field: only its height counts; the box is the app's one field. */
-  inputStyle: StyleProp<TextStyle>;
+  /** The field's height (the box is the app's one field): at least `minHeight`, at most `maxHeight`. */
+  minHeight: number;
+  maxHeight?: number;
   /** The dialog's; its parts are `<testID>.input`, `<testID>.cancel` and `<testID>.confirm`. */
   testID: string;
 }
@@ -40,7 +41,6 @@ function ReasonDialog({
   onClose: (reason: string | undefined) => void;
 }) {
   const [text, setText] = useState('');
-  const { minHeight, maxHeight } = StyleSheet.flatten(look.inputStyle) ?? {};
   return (
     <AlertDialog
       title={look.title}
@@ -73,7 +73,7 @@ function ReasonDialog({
         multiline
         numberOfLines={look.lines}
         autoFocus={look.autoFocus}
-        style={{ minHeight, maxHeight }}
+        style={{ minHeight: look.minHeight, maxHeight: look.maxHeight }}
         testID={`${look.testID}.input`}
       />
     </AlertDialog>

@@ -51,7 +51,7 @@ describe('every dialog is drawn in the one frame: the same bold title and the sa
           placeholder: 'Alasan',
           confirmColor: '#DC2626',
           lines: 2,
-          inputStyle: {},
+          minHeight: 56,
           testID: 'reason',
         }),
       'alertDialog.card',

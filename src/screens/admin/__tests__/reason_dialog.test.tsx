@@ -12,7 +12,7 @@ const LOOK: ReasonDialogLook = {
   confirmColor: AppColors.errorRed,
   lines: 2,
   autoFocus: true,
-  inputStyle: { minHeight: 56 },
+  minHeight: 56,
   testID: 'reason',
 };
 
