@@ -1,4 +1,4 @@
-import { useMemo, type ComponentProps, type ReactNode, type Ref } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -79,11 +79,9 @@ export function TextField({
   ...props
 }: TextFieldProps) {
   const focus = useFocusFlag(onFocus, onBlur);
-  const focused = focus.focused;
   const hasError = error !== undefined && error !== false;
   const message = typeof error === 'string' ? error : undefined;
-  const border = AppTheme.inputBorder({ focused, error: hasError });
-  const outline = useMemo(() => [styles.outline, { borderWidth: border.width }], [border.width]);
+  const border = AppTheme.inputBorder({ focused: focus.focused, error: hasError });
 
   let lead = left;
   if (lead === undefined && icon) {
@@ -113,7 +111,7 @@ export function TextField({
       placeholderTextColor={AppTheme.input.hintStyle.color}
       outlineColor={AppTheme.input.border.enabled.color}
       activeOutlineColor={AppTheme.input.border.focused.color}
-      outlineStyle={outline}
+      outlineStyle={[styles.outline, { borderWidth: border.width }]}
       error={hasError}
       theme={FIELD_THEME}
       left={lead}
