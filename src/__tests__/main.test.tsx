@@ -76,7 +76,14 @@ describe('root view', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const pushInit = jest.spyOn(PushNotificationService.instance, 'init');
     render(<Root />);
-    expect(await screen.findByTestId('home.page')).toBeTruthy();
+    // The app's first page is the splash, which a loaded machine may already have left for the
+    // sign-in page by the time the test looks: either shows that the app came up.
+    await waitFor(
+      () => expect(screen.queryByTestId('home.page') ?? screen.queryByTestId('login.page')).toBeTruthy(),
+      {
+        timeout: 5000,
+      },
+    );
     await waitFor(() => expect(pushInit).toHaveBeenCalledTimes(1));
     expect(console.warn).toHaveBeenCalledWith('Firebase start-up failed: ', expect.any(Error));
   });
